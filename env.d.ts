@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Server base address; the development default points at the local sandbox. */
+  readonly VITE_BASE_URL: string
+  /** Address the web build is served from, used for outside services' return links. */
+  readonly VITE_WEB_ROOT: string
+  /** App id of the development base app, for which the update check is skipped. */
+  readonly VITE_DEV_BASE_APP_ID: string
+  readonly VITE_APP_ID: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare const __APP_VERSION_NAME__: string
+declare const __APP_VERSION_CODE__: number

@@ -1,0 +1,64 @@
+import { createApp, type App, type Component } from 'vue'
+import type { AppConfig } from './config'
+import { findPageEntry, setAppConfig } from './appConfig'
+import { fireAppHook } from './appHooks'
+import { mirrorStackInAddress, pageUrlOfAddress } from './pages/addressMirror'
+import { setPageStack } from './pages/current'
+import { PageStack } from './pages/stack'
+import { parsePageUrl } from './pages/url'
+import { setDefaultRequestTimeout } from './services/http'
+import { setDefaultUploadTimeout } from './services/upload'
+import { runtime } from './services/runtime'
+import { setFeedbackRenderer } from './ui/feedback'
+import { setModalRenderer } from './ui/modal'
+import { vantFeedbackRenderer } from './ui/vantFeedback'
+import AppFrame from './frame/AppFrame.vue'
+import EmptyPage from './frame/EmptyPage.vue'
+
+export interface PlatformAppOptions {
+  config: AppConfig
+  /** the app's root component: app hooks and overlays; it renders no page */
+  root: Component
+  /** the component of a page path (without the leading "/"), or undefined when the page is not built */
+  loadPage: (route: string) => Promise<Component> | undefined
+}
+
+export interface PlatformApp {
+  app: App
+  /** mounts the frame and opens the first page: the one named in the address, else the entry page */
+  launch(selector: string): Promise<void>
+}
+
+export function createPlatformApp({ config, root, loadPage }: PlatformAppOptions): PlatformApp {
+  setAppConfig(config)
+  setDefaultRequestTimeout(config.networkTimeout.request)
+  setDefaultUploadTimeout(config.networkTimeout.uploadFile)
+  setFeedbackRenderer(vantFeedbackRenderer)
+  setModalRenderer(async (options) => (await import('./ui/vantModal')).vantModalRenderer(options))
+
+  const stack = new PageStack(async (route) => (await loadPage(route)) ?? EmptyPage)
+  setPageStack(stack)
+
+  const app = createApp(AppFrame, { root })
+  app.config.errorHandler = (error) => {
+    console.error(error)
+    fireAppHook('error', error)
+  }
+
+  async function launch(selector: string): Promise<void> {
+    const asked = pageUrlOfAddress(window.location.hash)
+    const first = asked && findPageEntry(parsePageUrl(asked).route) ? asked : config.entryPage
+    app.mount(selector)
+    const { route, options } = parsePageUrl(first)
+    fireAppHook('launch', { path: route, query: options })
+    fireAppHook('show', undefined)
+    document.addEventListener('visibilitychange', () =>
+      fireAppHook(document.visibilityState === 'visible' ? 'show' : 'hide', undefined),
+    )
+    window.addEventListener('error', (event) => fireAppHook('error', event.error))
+    await stack.reLaunch({ url: first })
+    mirrorStackInAddress(stack, window, () => runtime.quit())
+  }
+
+  return { app, launch }
+}

@@ -1,0 +1,45 @@
+// The page framework and device services. Pages, widgets and shared code reach the browser only through here.
+export type * from './config'
+export { toRoute } from './config'
+export { createPlatformApp, type PlatformApp, type PlatformAppOptions } from './app'
+export { getAppConfig, findPageEntry, tabIndexOf } from './appConfig'
+export { onAppLaunch, onAppShow, onAppHide, onAppError, type LaunchOptions } from './appHooks'
+
+export { navigateTo, redirectTo, reLaunch, switchTab, navigateBack, getCurrentPages, type PageInfo } from './pages/current'
+export type { NavigateOptions, NavigateBackOptions, NavigationError } from './pages/stack'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  stopPullDownRefresh,
+  onReachBottom,
+  onNavigationBarButtonTap,
+  onNavigationBarSearchInputConfirmed,
+  onNavigationBarSearchInputChanged,
+  onBackPress,
+  setNavigationBarTitle,
+} from './pages/hooks'
+export { parsePageUrl, buildPageUrl } from './pages/url'
+export {
+  showTabBar,
+  hideTabBar,
+  showTabBarRedDot,
+  hideTabBarRedDot,
+  setTabBarTapHandler,
+} from './bars'
+
+export { showToast, hideToast, showLoading, hideLoading, setFeedbackRenderer } from './ui/feedback'
+export type { ToastOptions, LoadingOptions, ToastIcon, FeedbackRenderer } from './ui/feedback'
+export { showModal, setModalRenderer, type ModalOptions, type ModalResult } from './ui/modal'
+export { showActionSheet, type ActionSheetOptions } from './ui/actionSheet'
+
+export { storage, setStorageAdapter, memoryStorageAdapter, type StorageAdapter } from './services/storage'
+export { getNetworkType, setNetworkAdapter, type NetworkType } from './services/network'
+export { getDeviceInfo, setDeviceAdapter, rpxToPx, type DeviceInfo } from './services/device'
+export { lockPortrait, setOrientationAdapter } from './services/orientation'
+export { runtime, setRuntime, type Runtime } from './services/runtime'
+export { makePhoneCall, setDialAdapter } from './services/phone'
+export { request, setHttpAdapter, formEncode, type HttpRequest, type HttpResponse, type HttpError, type HttpAdapter } from './services/http'
+export { uploadFile, setUploadAdapter, type UploadRequest, type UploadResponse, type UploadAdapter } from './services/upload'

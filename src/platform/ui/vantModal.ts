@@ -1,0 +1,16 @@
+import { showConfirmDialog } from 'vant'
+import 'vant/es/dialog/style/index'
+import type { ModalRenderer } from './modal'
+
+export const vantModalRenderer: ModalRenderer = (options) =>
+  showConfirmDialog({
+    title: options.title || undefined,
+    message: options.content,
+    confirmButtonText: options.confirmText,
+    cancelButtonText: options.cancelText,
+    showCancelButton: options.showCancel,
+    confirmButtonColor: '#2146F6',
+  }).then(
+    () => true,
+    () => false,
+  )
