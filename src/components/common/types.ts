@@ -1,0 +1,31 @@
+import type { UploadedFile, UploadSource } from '@/api/common'
+
+/** A unit choice of the input with a unit drop-down. */
+export interface SelectItem {
+  text: string
+  [key: string]: unknown
+}
+
+/** The uploader the picture widgets send a picked file through. */
+export type UploadFn = (source: UploadSource) => Promise<UploadedFile>
+
+/** The payload of a picture slot. */
+export interface UploadPayload {
+  file: string | Blob
+  fileId: string | number
+}
+
+/** One picture of the gallery strip. */
+export interface StripEntry {
+  file: string
+  fileId: string | number
+  id: number
+  [key: string]: unknown
+}
+
+/** How the car-source gallery hands pictures to the strip. */
+export interface GallerySeed {
+  original: string
+  imgId?: string | number
+  [key: string]: unknown
+}
