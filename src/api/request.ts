@@ -1,0 +1,215 @@
+import { getNetworkType, hideLoading, request, showModal, showToast, type HttpError } from '@/platform'
+import checkToken from '@/common/utils/checkToken'
+import { openLoginPage } from '@/common/utils/loginRedirect'
+import { getAccessToken, getUserUuid } from '@/common/utils/session'
+import { sessionClock, sessionNavigator, sessionStore } from '@/common/utils/sessionHost'
+
+/** The local sandbox, the server of development builds. */
+const SANDBOX_BASE = 'http://127.0.0.1:8787/'
+
+function withTrailingSlash(address: string): string {
+  return address.endsWith('/') ? address : `${address}/`
+}
+
+const SERVICE_WORDS: Record<string, string> = {
+  base: 'lotwise-base-web',
+  buyer: 'lotwise-buyer-web',
+  seller: 'lotwise-seller-web',
+  admin: 'lotwise-manager-web',
+  manager: 'lotwise-manager-web',
+}
+
+/** The server's addresses: base address, service words, and how an api path becomes an address. */
+export const BASE_URL = {
+  dev: SANDBOX_BASE,
+  prod: withTrailingSlash(import.meta.env.VITE_BASE_URL || SANDBOX_BASE),
+  getBaseUrl(): string {
+    return BASE_URL.prod
+  },
+  /** The service word of an api path's first segment. */
+  getServe(path: string): string {
+    const word = SERVICE_WORDS[path.split('/')[0]]
+    if (!word) throw new Error(`no service for the api path "${path}"`)
+    return word
+  },
+  /** Base address + service word + the path after its first segment, then nowTime unless bare. */
+  jointApi(path: string, bare = false): string {
+    const slash = path.indexOf('/')
+    const rest = slash < 0 ? '' : path.slice(slash)
+    const address = BASE_URL.getBaseUrl() + BASE_URL.getServe(path) + rest
+    return bare ? address : `${address}?nowTime=${sessionClock().now()}`
+  },
+}
+
+export const RES_CODE = {
+  SUCCESS: '0000',
+  SYSTEM_ERROR: '5000',
+  TOKEN_EXPIRE: '0012',
+  NOT_LOGIN: '0003',
+  PARAME_REEOR: '0005',
+  BUSINESS_ERROR: '3000',
+  PASSWORD_ERROR: '0011',
+  NOT_FOUND: '4004',
+  PARAMETER_ERROR: '4000',
+  FA: '0013',
+  TOKEN_LOSE: '403',
+  IDENTITY_EXCEED: '0002',
+  CREDIT_NOT_EXIST: '1001',
+  SHOP_FREEZE: '174',
+  SHOP_CLOSE: '117',
+  ACCOUNT_FREEZE: '178',
+} as const
+
+/** The verification page answers this one itself. */
+const CODE_SILENT = '179'
+
+export type ApiData = Record<string, unknown>
+
+export interface ApiOptions {
+  /** api path, e.g. "base/app/member/get/member" */
+  url: string
+  /** "get" or "post" in any case; GET when absent */
+  method?: string
+  data?: ApiData
+  /** headers laid over the session headers, for a call that must carry a session it captured earlier */
+  header?: Record<string, string>
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- payloads are the server's plain JSON
+export interface ApiResponse<T = any> {
+  code: string
+  message?: string
+  msg?: string
+  data: T
+}
+
+export interface ApiError {
+  message: string
+  code: string
+}
+
+const SESSION_ENDED: readonly string[] = [RES_CODE.TOKEN_LOSE, RES_CODE.TOKEN_EXPIRE, RES_CODE.NOT_LOGIN]
+
+/** Toasts of this layer that name the failure themselves, by code. */
+const FIXED_MESSAGES: Record<string, string> = {
+  [RES_CODE.SHOP_CLOSE]: '店铺已关闭',
+  [RES_CODE.SHOP_FREEZE]: '店铺已冻结',
+  [RES_CODE.PARAME_REEOR]: '请求错误, 请查看携带的参数!',
+  [RES_CODE.BUSINESS_ERROR]: '请求错误, 操作业务异常!',
+  [RES_CODE.SYSTEM_ERROR]: '系统错误!',
+  [RES_CODE.ACCOUNT_FREEZE]: '账号已被冻结',
+}
+
+const HOME_PAGE = '/pages/index/index'
+
+function failToast(title: string): void {
+  showToast({ title, icon: 'none', mask: true, duration: 2000 })
+}
+
+function readBody(data: unknown): Partial<ApiResponse> {
+  let body = data
+  if (typeof body === 'string') {
+    try {
+      body = JSON.parse(body)
+    } catch {
+      return {}
+    }
+  }
+  return body !== null && typeof body === 'object' ? (body as Partial<ApiResponse>) : {}
+}
+
+function serverMessage(body: Partial<ApiResponse>): string {
+  return body.message || body.msg || ''
+}
+
+function dispatchAll(actions: string[]): void {
+  const store = sessionStore()
+  // one after another without waiting: each runs its synchronous part before the next starts
+  for (const action of actions) void store.dispatch(action)
+}
+
+function answerFailure(code: string, body: Partial<ApiResponse>): ApiError {
+  if (SESSION_ENDED.includes(code)) {
+    hideLoading()
+    showToast({ title: '账号未登录或账户登录到期', icon: 'none' })
+    dispatchAll(['RetUserState', 'RetAtCenterState', 'RetCartState', 'FedLogOut'])
+    void openLoginPage()
+    return { message: '', code }
+  }
+  if (code === RES_CODE.FA) {
+    hideLoading()
+    void showModal({ content: '该业务不允许匿名用户访问,请先登录!', confirmText: '前往登录' }).then(({ confirm }) => {
+      if (confirm) return openLoginPage()
+    })
+    return { message: '', code }
+  }
+  if (code === RES_CODE.ACCOUNT_FREEZE) {
+    dispatchAll(['RetUserState', 'RetAtCenterState', 'RetCartState', 'LogOut', 'FedLogOut'])
+    failToast(FIXED_MESSAGES[code])
+    void sessionClock()
+      .sleep(1000)
+      .then(() => sessionNavigator().relaunch(HOME_PAGE))
+      .catch((error: unknown) => console.debug('home page not opened', error))
+    return { message: FIXED_MESSAGES[code], code }
+  }
+  if (code === CODE_SILENT) return { message: serverMessage(body), code }
+  const fixed = FIXED_MESSAGES[code]
+  if (fixed) {
+    failToast(fixed)
+    return { message: fixed, code }
+  }
+  failToast(serverMessage(body) || '系统错误')
+  return { message: serverMessage(body), code }
+}
+
+function sendFailure(error: unknown): unknown {
+  const errMsg = (error as HttpError | undefined)?.errMsg ?? String(error)
+  if (errMsg.includes('timeout')) showToast({ title: '网络连接超时,请检查网络!', icon: 'none', duration: 3000 })
+  else failToast(errMsg)
+  return error
+}
+
+/**
+ * Sends one api call and reads its answer code. Resolves with the whole answer on
+ * success; otherwise the member has been told what went wrong and the promise rejects
+ * (with an ApiError for an answer code, the transport's record for a failed send, and
+ * no value when offline or when the session could not be kept).
+ */
+export async function apiRequest<T = unknown>(options: ApiOptions): Promise<ApiResponse<T>> {
+  if ((await getNetworkType()) === 'none') {
+    showToast({ title: '当前设备无网络,请检查网络环境!', icon: 'none', duration: 3000 })
+    hideLoading()
+    return Promise.reject()
+  }
+  if (options.data?.needlessLogin !== true) {
+    try {
+      await checkToken(options)
+    } catch {
+      return Promise.reject()
+    }
+  }
+
+  const method = (options.method ?? 'GET').toUpperCase() as 'GET' | 'POST' | 'PUT' | 'DELETE'
+  let answer
+  try {
+    answer = await request({
+      url: BASE_URL.jointApi(options.url),
+      method,
+      data: options.data,
+      // read now, after the check, so a token it just refreshed is the one sent
+      header: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        Authorization: getAccessToken(),
+        uuid: getUserUuid(),
+        ...options.header,
+      },
+    })
+  } catch (error) {
+    throw sendFailure(error)
+  }
+
+  const body = readBody(answer.data)
+  const code = body.code === undefined || body.code === null ? '' : String(body.code)
+  if (code === RES_CODE.SUCCESS || code === RES_CODE.CREDIT_NOT_EXIST) return body as ApiResponse<T>
+  throw answerFailure(code, body)
+}

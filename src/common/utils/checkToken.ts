@@ -1,0 +1,73 @@
+import { hideLoading, showToast } from '@/platform'
+import { setRefreshTokenApi } from '@/api/member'
+import { openLoginPage } from './loginRedirect'
+import {
+  getAccessToken,
+  getRefreshToken,
+  setAccessToken,
+  setRefreshToken,
+  setTokenTime,
+  tokenStateAt,
+} from './session'
+import { sessionClock, sessionStore } from './sessionHost'
+
+// The one refresh in flight; every call that finds it waits for its outcome.
+let refreshing: Promise<void> | undefined
+
+/** True while a token refresh is running. */
+export function isRefreshing(): boolean {
+  return refreshing !== undefined
+}
+
+async function refreshTokens(): Promise<void> {
+  const answer = await setRefreshTokenApi()
+  const tokens = answer.data?.memberVO
+  if (!tokens?.accessToken || !tokens.refreshToken) throw new Error('refresh answer without tokens')
+  const store = sessionStore()
+  store.commit('SET_ACCESS_TOKEN', tokens.accessToken)
+  store.commit('SET_REFRESH_TOKEN', tokens.refreshToken)
+  setAccessToken(tokens.accessToken)
+  setRefreshToken(tokens.refreshToken)
+  // the lifetimes stay those of the login; only their starting point moves
+  setTokenTime(sessionClock().now())
+}
+
+function signOutToLogin(): Promise<void> {
+  void sessionStore().dispatch('FedLogOut')
+  return openLoginPage('skip')
+}
+
+/**
+ * Lets a call that needs a session go out: resolves when the stored access token is
+ * good (after a refresh if it had run out), rejects with no value after signing out
+ * locally and opening the login page when the session can not be kept.
+ */
+export default async function checkToken(_options?: unknown): Promise<void> {
+  const accessToken = getAccessToken()
+  const refreshToken = getRefreshToken()
+  const state = tokenStateAt(sessionClock().now())
+
+  if (accessToken && refreshToken && state === 'unoverdue') return
+  if (!refreshToken) {
+    await signOutToLogin()
+    return Promise.reject()
+  }
+  if (state === 'notLogin') {
+    hideLoading()
+    void sessionStore().dispatch('FedLogOut')
+    showToast({ title: '登录已到期,请重新登录', icon: 'none' })
+    await sessionClock().sleep(1000)
+    await openLoginPage('skip')
+    return Promise.reject()
+  }
+
+  // the check and the start of the refresh happen in one step, so only one refresh runs
+  refreshing ??= refreshTokens().finally(() => (refreshing = undefined))
+  try {
+    await refreshing
+  } catch (error) {
+    if (error instanceof Error) console.debug('token refresh failed', error)
+    await signOutToLogin()
+    return Promise.reject()
+  }
+}

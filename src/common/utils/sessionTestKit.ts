@@ -1,0 +1,145 @@
+// Small in-memory fakes of the platform services the request layer and the session use; tests only.
+import {
+  memoryStorageAdapter,
+  parsePageUrl,
+  setFeedbackRenderer,
+  setHttpAdapter,
+  setModalRenderer,
+  setNetworkAdapter,
+  setStorageAdapter,
+  storage,
+  type HttpAdapter,
+  type ModalOptions,
+  type NetworkType,
+  type PageInfo,
+} from '@/platform'
+import { setSessionClock, setSessionNavigator, type SessionClock } from '@/common/utils/sessionHost'
+import { createAppStore } from '@/store'
+
+export interface SentRequest {
+  /** the api path, service word and nowTime taken off */
+  path: string
+  url: string
+  method: string
+  header: Record<string, string>
+  fields: Record<string, string>
+}
+
+export type Reply = { body: unknown } | { fail: string }
+export type Script = (sent: SentRequest) => Reply | Promise<Reply>
+
+export const ok = (data: unknown = {}): Reply => ({ body: { code: '0000', message: '', data } })
+export const answer = (code: string, message?: string): Reply => ({ body: { code, message } })
+
+export class FakeClock implements SessionClock {
+  private timers: { at: number; wake: () => void }[] = []
+  constructor(public time = 1_700_000_000_000) {}
+  now = (): number => this.time
+  sleep = (milliseconds: number): Promise<void> =>
+    new Promise((wake) => this.timers.push({ at: this.time + milliseconds, wake }))
+  /** moves time on, waking every sleeper whose moment has come */
+  async advance(milliseconds: number): Promise<void> {
+    this.time += milliseconds
+    const due = this.timers.filter((timer) => timer.at <= this.time)
+    this.timers = this.timers.filter((timer) => timer.at > this.time)
+    due.forEach((timer) => timer.wake())
+    await settle()
+  }
+}
+
+/** Lets every pending promise callback run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+export function setupSession(options: { pages?: string[]; network?: NetworkType } = {}) {
+  setStorageAdapter(memoryStorageAdapter())
+  const clock = new FakeClock()
+  setSessionClock(clock)
+
+  const pages: PageInfo[] = (options.pages ?? ['pages/index/index']).map((url) => parsePageUrl(url))
+  const navigations: { kind: 'replace' | 'relaunch'; url: string }[] = []
+  setSessionNavigator({
+    pages: () => pages.map((page) => ({ ...page })),
+    async replace(url) {
+      navigations.push({ kind: 'replace', url })
+      await Promise.resolve()
+      pages.splice(pages.length - 1, 1, parsePageUrl(url))
+    },
+    async relaunch(url) {
+      navigations.push({ kind: 'relaunch', url })
+      await Promise.resolve()
+      pages.splice(0, pages.length, parsePageUrl(url))
+    },
+  })
+
+  const toasts: { title: string; icon: string; mask: boolean }[] = []
+  let loadingShown = false
+  setFeedbackRenderer({
+    showToast: (toast) => void toasts.push(toast),
+    showLoading: () => void (loadingShown = true),
+    close: () => void (loadingShown = false),
+  })
+
+  const dialogs: ModalOptions[] = []
+  let confirmDialogs = false
+  setModalRenderer(async (dialog) => {
+    dialogs.push(dialog)
+    return confirmDialogs
+  })
+
+  let network: NetworkType = options.network ?? 'wifi'
+  setNetworkAdapter(async () => network)
+
+  const sent: SentRequest[] = []
+  let script: Script = () => ok()
+  const transport: HttpAdapter = async ({ url: address, method, header, body }) => {
+    // a GET's fields go after the address's own query, as the browser adapter sends them
+    const url = method === 'GET' && body ? `${address}${address.includes('?') ? '&' : '?'}${body}` : address
+    const fields = Object.fromEntries(new URLSearchParams(body))
+    const path = new URL(address).pathname.replace(/^\/[^/]+/, '')
+    const request: SentRequest = { path, url, method, header, fields }
+    sent.push(request)
+    const reply = await script(request)
+    if ('fail' in reply) throw { errMsg: reply.fail }
+    return { statusCode: 200, data: reply.body }
+  }
+  setHttpAdapter(transport)
+
+  const store = createAppStore()
+
+  return {
+    clock,
+    store,
+    pages,
+    navigations,
+    toasts,
+    dialogs,
+    sent,
+    get loadingShown() {
+      return loadingShown
+    },
+    reply(next: Script) {
+      script = next
+    },
+    confirmDialogs(value: boolean) {
+      confirmDialogs = value
+    },
+    goOffline() {
+      network = 'none'
+    },
+    /** stores a session whose tokens were stored `age` ms ago with the given lifetimes in seconds */
+    signIn(age = 0, accessTokenTimeout = 3600, refreshTokenTimeout = 86400) {
+      storage.set('accessToken', 'access-1')
+      storage.set('refreshToken', 'refresh-1')
+      storage.set('userUuid', 'uuid-1')
+      storage.set('tokenTime', clock.now() - age)
+      storage.set('tokenTimeout', { accessTokenTimeout, refreshTokenTimeout })
+    },
+  }
+}
+
+/** The login page's route query from its address. */
+export function loginQueryOf(url: string): Record<string, unknown> {
+  return JSON.parse(parsePageUrl(url).options.query)
+}

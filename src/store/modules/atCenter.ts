@@ -1,0 +1,69 @@
+import type { Module } from 'vuex'
+
+export interface LabelMember {
+  name: string
+  value: string
+}
+
+/** Account-opening status at the account centre. */
+export type AtCenterStatus = 'created' | 'processing' | 'success' | 'failure'
+
+export interface AtCenterState {
+  currentAtCenterStatus: AtCenterStatus | string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- account records are the server's plain JSON
+  transactionAccountData: Record<string, any>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- account records are the server's plain JSON
+  pendingSettlementAccountData: Record<string, any>
+  tranTypeEnum: Record<'modify' | 'reset', LabelMember>
+  monthBillStatus: Record<'unchecked' | 'checked', LabelMember>
+  billCheckStatus: Record<'match' | 'notMatch', LabelMember>
+  usageTags: Record<string, LabelMember>
+  costBranch: Record<'EXPENDITURE' | 'INCOME' | 'FREEZING' | 'RELIEVED', LabelMember>
+}
+
+export const atCenter: Module<AtCenterState, unknown> = {
+  state: () => ({
+    currentAtCenterStatus: 'created',
+    transactionAccountData: {},
+    pendingSettlementAccountData: {},
+    tranTypeEnum: {
+      modify: { name: '修改密码', value: 'MODIFY' },
+      reset: { name: '重置密码', value: 'RESET' },
+    },
+    monthBillStatus: {
+      unchecked: { name: '未确认', value: 'UNCHECKED' },
+      checked: { name: '已确认', value: 'CHECKED' },
+    },
+    billCheckStatus: {
+      match: { name: '符合', value: 'MATCH' },
+      notMatch: { name: '不符合', value: 'NOT_MATCH' },
+    },
+    usageTags: {
+      C001_U01: { name: '寻车订金', value: 'C001_U01' },
+      C011_U01: { name: '购车订金', value: 'C011_U01' },
+      C012_U01: { name: '购车尾款', value: 'C012_U01' },
+      C021_U01: { name: '购车保证金', value: 'C021_U01' },
+      C031_U01: { name: '物流费用', value: 'C031_U01' },
+    },
+    costBranch: {
+      EXPENDITURE: { name: '支出', value: 'EXPENDITURE' },
+      INCOME: { name: '收入', value: 'INCOME' },
+      FREEZING: { name: '冻结', value: 'FREEZING' },
+      RELIEVED: { name: '解冻', value: 'RELIEVED' },
+    },
+  }),
+  mutations: {
+    SET_CURRENT_AT_CENTER_STATUS: (state, value: string) => void (state.currentAtCenterStatus = value),
+    SET_TRANSACTION_ACCOUNT: (state, value: AtCenterState['transactionAccountData']) =>
+      void (state.transactionAccountData = value),
+    SET_PENDING_SETTLEMENT_ACCOUNT: (state, value: AtCenterState['pendingSettlementAccountData']) =>
+      void (state.pendingSettlementAccountData = value),
+  },
+  actions: {
+    RetAtCenterState({ commit }) {
+      commit('SET_CURRENT_AT_CENTER_STATUS', 'created')
+      commit('SET_TRANSACTION_ACCOUNT', {})
+      commit('SET_PENDING_SETTLEMENT_ACCOUNT', {})
+    },
+  },
+}
