@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { mountTestApp, type TestApp } from '../testing/testApp'
+import { FakeAddressWindow } from '../testing/fakeAddressWindow'
+import { mirrorStackInAddress, pageUrlOfAddress } from './addressMirror'
+import { buildPageUrl } from './url'
+
+let app: TestApp
+afterEach(() => app?.wrapper.unmount())
+
+const routes = () => app.stack.pages.map((page) => page.route)
+
+async function mirrored(href = 'https://app.example/web/') {
+  app = mountTestApp()
+  const win = new FakeAddressWindow(href)
+  const quit = vi.fn()
+  await app.stack.reLaunch({ url: '/pages/plain/a' })
+  mirrorStackInAddress(app.stack, win, quit)
+  await app.stack.navigateTo({ url: '/pages/plain/b?id=7' })
+  return { win, quit }
+}
+
+describe('address mirror', () => {
+  it('writes the top page after "#", keeping the web root in front', async () => {
+    const { win } = await mirrored()
+    expect(win.href).toBe('https://app.example/web/#/pages/plain/b?id=7')
+  })
+
+  it.each([
+    ['#/pages/hintModule/paySucceed', '/pages/hintModule/paySucceed'],
+    ['#/pages/a/b?query=%7B%7D', '/pages/a/b?query=%7B%7D'],
+    ['', undefined],
+    ['#/elsewhere', undefined],
+  ])('reads the page of the address %j', (hash, url) => {
+    expect(pageUrlOfAddress(hash)).toBe(url)
+  })
+
+  it('turns the browser back button into a back action and stays in the app', async () => {
+    const { win, quit } = await mirrored()
+    win.back()
+    await flushPromises()
+    expect(routes()).toEqual(['pages/plain/a'])
+    expect(win.href).toBe('https://app.example/web/#/pages/plain/a')
+    // the guard entry is back, so the next back press is heard too
+    win.back()
+    await flushPromises()
+    expect(quit).toHaveBeenCalledOnce()
+  })
+
+  it('opens a page whose address is typed in, and goes back from it', async () => {
+    const { win } = await mirrored()
+    win.setHash(buildPageUrl('pages/plain/c', { k: 'v' }))
+    await flushPromises()
+    expect(routes()).toEqual(['pages/plain/a', 'pages/plain/b', 'pages/plain/c'])
+    win.back()
+    await flushPromises()
+    expect(routes()).toEqual(['pages/plain/a', 'pages/plain/b'])
+    expect(win.href).toBe('https://app.example/web/#/pages/plain/b?id=7')
+  })
+
+  it('keeps its position over a reload, so a reload does not add a guard entry', async () => {
+    app = mountTestApp()
+    const win = new FakeAddressWindow('https://app.example/#/pages/plain/a', { pagePosition: 1 })
+    await app.stack.reLaunch({ url: '/pages/plain/a' })
+    mirrorStackInAddress(app.stack, win, vi.fn())
+    expect(win.entries).toHaveLength(1)
+  })
+})
