@@ -82,6 +82,10 @@ export default tseslint.config(
   },
   ...layerRules,
   {
+    files: ['**/*.test.ts', 'src/platform/testing/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     // The one rich-text view sanitises what it renders.
     files: ['src/components/common/zqRichText.vue'],
     rules: { 'vue/no-v-html': 'off' },
