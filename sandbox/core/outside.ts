@@ -1,0 +1,99 @@
+import { escapeHtml, html, redirect } from './reply'
+import type { OutsidePage, Reply } from './types'
+
+/** Stand-ins for the payment gateway and the e-signing service live under this prefix. */
+export const OUTSIDE_PREFIX = '/outside/'
+
+interface PageText {
+  title: string
+  heading: string
+  button: string
+  /** query fields shown on the page, with their labels */
+  fields: [string, string][]
+}
+
+const PAGES: Record<OutsidePage, PageText> = {
+  pay: {
+    title: '收银台',
+    heading: '模拟支付网关',
+    button: '确认支付',
+    fields: [
+      ['sn', '交易单号'],
+      ['amount', '支付金额'],
+      ['tradeType', '交易类型'],
+    ],
+  },
+  sign: {
+    title: '电子签约',
+    heading: '模拟电子签约',
+    button: '确认签署',
+    fields: [
+      ['contractSn', '合同编号'],
+      ['title', '合同名称'],
+    ],
+  },
+}
+
+export function isOutsidePage(name: string): name is OutsidePage {
+  return Object.hasOwn(PAGES, name)
+}
+
+/** Only web addresses are followed back; anything else (javascript:, data:) is refused. */
+export function safeReturnUrl(value: string | undefined): string | undefined {
+  if (!value) return undefined
+  try {
+    const url = new URL(value)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export function outsidePageUrl(origin: string, page: OutsidePage, query: Record<string, string>): string {
+  return `${origin}${OUTSIDE_PREFIX}${page}?${new URLSearchParams(query)}`
+}
+
+function errorPage(text: string): Reply {
+  return html(`<!doctype html><meta charset="utf-8"><title>出错了</title><p>${escapeHtml(text)}</p>`, 400)
+}
+
+export function renderOutsidePage(page: OutsidePage, query: Record<string, string>): Reply {
+  if (!safeReturnUrl(query.returnUrl)) return errorPage('返回地址无效')
+  const text = PAGES[page]
+  const rows = text.fields
+    .filter(([key]) => query[key])
+    .map(([key, label]) => `<p class="row"><span>${label}</span><b>${escapeHtml(query[key])}</b></p>`)
+    .join('')
+  const hidden = Object.entries(query)
+    .map(([key, value]) => `<input type="hidden" name="${escapeHtml(key)}" value="${escapeHtml(value)}">`)
+    .join('')
+  return html(`<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${text.title}</title>
+<style>
+  body { margin: 0; font-family: sans-serif; background: #f5f6f7; color: #333; }
+  main { padding: 24px 16px; }
+  h1 { font-size: 20px; margin: 0 0 16px; }
+  .row { display: flex; justify-content: space-between; background: #fff; padding: 12px; margin: 0 0 1px; }
+  button { width: 100%; margin-top: 24px; padding: 12px; border: 0; border-radius: 6px;
+    background: #1a73e8; color: #fff; font-size: 16px; }
+</style>
+</head>
+<body>
+<main>
+  <h1>${text.heading}</h1>
+  ${rows}
+  <form method="post" action="${OUTSIDE_PREFIX}${page}/confirm">${hidden}<button type="submit">${text.button}</button></form>
+</main>
+</body>
+</html>`)
+}
+
+/** After the button: the caller has told the families; go back to where the app asked. */
+export function returnToApp(query: Record<string, string>): Reply {
+  const back = safeReturnUrl(query.returnUrl)
+  return back ? redirect(back) : errorPage('返回地址无效')
+}
