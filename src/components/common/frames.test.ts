@@ -1,0 +1,141 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { setDeviceAdapter } from '@/platform'
+import { specsText } from './specsText'
+import ZqPopup from './zqPopup.vue'
+import ZqPopupCenter from './zqPopupCenter.vue'
+import ZqTip from './zqTip.vue'
+import ZqCardV2 from './zqCardV2.vue'
+import ZqDivider from './zqDivider.vue'
+import ZqEmptyData from './zqEmptyData.vue'
+
+const device = {
+  platform: 'web' as const,
+  model: '',
+  statusBarHeight: 0,
+  windowWidth: 375,
+  windowHeight: 667,
+  screenHeight: 667,
+  safeAreaBottom: 0,
+  hasNotch: false,
+}
+
+type Opens = { open(): void; close(): void }
+const opened = async (w: VueWrapper) => {
+  ;(w.vm as unknown as Opens).open()
+  await w.vm.$nextTick()
+}
+const overlay = () => document.body.querySelector<HTMLElement>('.van-overlay')
+const isShown = (selector: string) => {
+  const el = document.body.querySelector<HTMLElement>(selector)
+  return !!el && el.style.display !== 'none'
+}
+
+afterEach(() => {
+  document.body.innerHTML = ''
+})
+
+describe('specs text', () => {
+  const two = JSON.stringify([
+    { specName: '颜色', valueList: [{ specValue: '白' }, { specValue: '黑' }] },
+    { specName: '内饰', valueList: [{ specValue: '米' }] },
+  ])
+  it.each([
+    ['[]', ''],
+    [undefined, '--'],
+    ['null', '--'],
+    [two, '白/黑/米'],
+    ['{oops', ''],
+    [JSON.stringify([{ specName: '颜色' }]), ''],
+  ])('%j reads %j', (specs, text) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {})
+    expect(specsText(specs)).toBe(text)
+  })
+
+  it('tells the debug console about a text it cannot read', () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {})
+    specsText('{oops')
+    expect(debug).toHaveBeenCalledWith('规格文本错误', expect.anything())
+  })
+})
+
+describe('zqPopup', () => {
+  it('emits change on open and on a corner close, but not on a mask close', async () => {
+    const wrapper = mount(ZqPopup, { props: { title: '选择' }, slots: { default: '<p class="content">内容</p>' } })
+    await opened(wrapper)
+    expect(wrapper.emitted('change')).toEqual([[{ show: true }]])
+
+    document.body.querySelector<HTMLElement>('.zq-popup__corner--right')!.click()
+    await wrapper.vm.$nextTick()
+    expect(wrapper.emitted('change')).toEqual([[{ show: true }], [{ show: false }]])
+
+    await opened(wrapper)
+    overlay()!.click()
+    await wrapper.vm.$nextTick()
+    expect(wrapper.emitted('change')).toHaveLength(3)
+    // content stays across a close so a half-filled form is not lost
+    expect(document.body.querySelector('.content')).not.toBeNull()
+    wrapper.unmount()
+  })
+
+  it('stays open on a mask tap when maskClick is false', async () => {
+    const wrapper = mount(ZqPopup, { props: { maskClick: false } })
+    await opened(wrapper)
+    overlay()!.click()
+    await wrapper.vm.$nextTick()
+    expect(isShown('.zq-popup')).toBe(true)
+    wrapper.unmount()
+  })
+})
+
+describe('centred popups', () => {
+  it('zqPopupCenter reports each button and stays open until the page closes it', async () => {
+    const wrapper = mount(ZqPopupCenter)
+    await opened(wrapper)
+    const buttons = document.body.querySelectorAll<HTMLElement>('.zq-popup-center__button')
+    buttons[0].click()
+    buttons[1].click()
+    await wrapper.vm.$nextTick()
+    expect(wrapper.emitted('success')).toEqual([['cancel'], ['confirm']])
+    expect(isShown('.zq-popup-center')).toBe(true)
+    ;(wrapper.vm as unknown as Opens).close()
+    await wrapper.vm.$nextTick()
+    await new Promise((r) => setTimeout(r, 400))
+    expect(isShown('.zq-popup-center')).toBe(false)
+    wrapper.unmount()
+  })
+
+  it('zqTip answers and closes, and ignores the mask', async () => {
+    const wrapper = mount(ZqTip)
+    await opened(wrapper)
+    overlay()!.click()
+    await wrapper.vm.$nextTick()
+    expect(isShown('.zq-tip')).toBe(true)
+    document.body.querySelector<HTMLElement>('.zq-tip__button--affirm')!.click()
+    await wrapper.vm.$nextTick()
+    expect(wrapper.emitted('click')).toEqual([['affirm']])
+    await new Promise((r) => setTimeout(r, 400))
+    expect(isShown('.zq-tip')).toBe(false)
+    wrapper.unmount()
+  })
+})
+
+describe('cards and bands', () => {
+  it('zqCardV2 keeps the foot it was placed with', async () => {
+    const wrapper = mount(ZqCardV2, { props: { isNeedFoot: false }, slots: { foot: '<b>操作</b>' } })
+    await wrapper.setProps({ isNeedFoot: true })
+    expect(wrapper.find('.zq-card-v2__foot').exists()).toBe(false)
+  })
+
+  it('zqDivider takes a given height and keeps the default otherwise', () => {
+    expect(mount(ZqDivider).attributes('style')).toBeUndefined()
+    expect(mount(ZqDivider, { props: { height: '20rpx' } }).attributes('style')).toContain('calc(var(--rpx) * 20)')
+  })
+
+  it('zqEmptyData fills the window below the bar and offers the default text', () => {
+    setDeviceAdapter(() => ({ ...device, windowWidth: 375, windowHeight: 667 }))
+    const wrapper = mount(ZqEmptyData)
+    expect(wrapper.attributes('style')).toContain('height: 623px')
+    expect(wrapper.text()).toBe('~ 空空如也 ~')
+  })
+})
