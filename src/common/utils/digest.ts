@@ -1,0 +1,15 @@
+import { md5 } from 'js-md5'
+
+/** MD5 digest as 32 lower-case hex digits; passwords leave the phone only in this form. */
+export function md5Hex(text: string): string {
+  return md5.hex(text)
+}
+
+/** A random (version 4) UUID for the install id. */
+export function randomUuid(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16))
+  bytes[6] = (bytes[6] & 0x0f) | 0x40
+  bytes[8] = (bytes[8] & 0x3f) | 0x80
+  const hex = Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('')
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`
+}
