@@ -20,6 +20,7 @@ export {
   onNavigationBarSearchInputChanged,
   onBackPress,
   setNavigationBarTitle,
+  usePageOptions,
 } from './pages/hooks'
 export { parsePageUrl, buildPageUrl } from './pages/url'
 export {

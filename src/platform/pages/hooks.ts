@@ -45,3 +45,8 @@ export function setNavigationBarTitle(title: string): void {
   const top = pageStack().top
   if (top) top.view.title = title
 }
+
+/** The options the current page was opened with, available already in setup. */
+export function usePageOptions(): Record<string, string> {
+  return usePageRecord()?.options ?? {}
+}
