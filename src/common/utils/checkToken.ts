@@ -62,11 +62,15 @@ export default async function checkToken(_options?: unknown): Promise<void> {
   }
 
   // the check and the start of the refresh happen in one step, so only one refresh runs
-  refreshing ??= refreshTokens().finally(() => (refreshing = undefined))
+  refreshing ??= refreshTokens()
+    .catch((error: unknown) => {
+      if (error instanceof Error) console.debug('token refresh failed', error)
+      throw error
+    })
+    .finally(() => (refreshing = undefined))
   try {
     await refreshing
-  } catch (error) {
-    if (error instanceof Error) console.debug('token refresh failed', error)
+  } catch {
     await signOutToLogin()
     return Promise.reject()
   }
