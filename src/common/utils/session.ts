@@ -1,9 +1,10 @@
 import { storage } from '@/platform'
+import { numAdd, numTimes, type Numeric } from './precision'
 
 /** Lifetimes of the two tokens in seconds, counted from the stored token time. */
 export interface TokenTimeout {
-  accessTokenTimeout: number | string
-  refreshTokenTimeout: number | string
+  accessTokenTimeout: Numeric
+  refreshTokenTimeout: Numeric
 }
 
 /** The role words an account may hold, in the order they are stored. */
@@ -57,29 +58,18 @@ export const removeUserUuid = (): void => storage.remove(SESSION_KEYS.userUuid)
 
 export type TokenState = 'unoverdue' | 'overdue' | 'notLogin'
 
-/** A stored number or numeric text as a number; anything else is not a number. */
-function decimal(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value === 'string' && value.trim() !== '') return Number(value)
-  return Number.NaN
-}
-
-/** Milliseconds of a lifetime in seconds, exact for fractional seconds too. */
-function secondsToMs(seconds: unknown): number {
-  const value = decimal(seconds)
-  return Number.isFinite(value) ? Math.round(value * 1000) : Number.NaN
-}
-
 /**
  * Where the stored session stands at `now`. Both deadlines are exclusive: at the
  * very millisecond the access lifetime ends the token counts as overdue.
  */
 export function tokenStateAt(now: number): TokenState {
   const stored = getTokenTime()
-  const tokenTime = stored === '' ? 0 : decimal(stored)
+  const tokenTime = stored === '' ? 0 : stored
   const timeout = getTokenTimeout()
-  const accessEnd = tokenTime + secondsToMs(timeout === '' ? undefined : timeout.accessTokenTimeout)
-  const refreshEnd = tokenTime + secondsToMs(timeout === '' ? undefined : timeout.refreshTokenTimeout)
+  const lifetime = (seconds: Numeric) => numAdd(tokenTime, numTimes(seconds, 1000))
+  // a missing or unreadable lifetime gives not-a-number, which no moment is before
+  const accessEnd = lifetime(timeout === '' ? undefined : timeout.accessTokenTimeout)
+  const refreshEnd = lifetime(timeout === '' ? undefined : timeout.refreshTokenTimeout)
   if (now < accessEnd) return 'unoverdue'
   if (now < refreshEnd) return 'overdue'
   return 'notLogin'

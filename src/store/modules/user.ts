@@ -30,6 +30,7 @@ import {
   type UserType,
 } from '@/common/utils/session'
 import { sessionClock } from '@/common/utils/sessionHost'
+import { isEmpty } from '@/common/utils'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the member parts are the server's plain JSON
 type Part = Record<string, any>
@@ -57,16 +58,12 @@ export interface UserState {
 
 const emptyMember = (): MemberIdentity => ({ auth: {}, buyer: {}, logisticsMember: {}, seller: {}, mainBodyInfo: {} })
 
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || value === 'null' || value === 'undefined'
-}
-
 /** The self-platform flag: set unless the verified identity is missing or says 0. */
 export function isSelfPlatformMember(member: Partial<MemberIdentity>): boolean {
   const auth = member.auth
-  if (isBlank(auth)) return false
+  if (isEmpty(auth)) return false
   const flag = (auth as Part).selfPlatformMember
-  return !(flag === 0 || isBlank(flag))
+  return !(flag === 0 || isEmpty(flag))
 }
 
 /** The roles an account holds, always in the order buyer, logistics, seller. */
