@@ -1,0 +1,121 @@
+import type { App, Component } from 'vue'
+import zqCell from './zqCell.vue'
+import zqField from './zqField.vue'
+import zqInputUnit from './zqInputUnit.vue'
+import zqInput1 from './zqInput1.vue'
+import zqInputSelect from './zqInputSelect.vue'
+import zqUinput from './zqUinput.vue'
+import zqButton from './zqButton.vue'
+import zqSmColorInput from './zqSmColorInput.vue'
+import zqBgColorInput from './zqBgColorInput.vue'
+import zqColorTag from './zqColorTag.vue'
+import zqRadioButton from './zqRadioButton.vue'
+import zqRadio from './zqRadio.vue'
+import zqCard from './zqCard.vue'
+import zqCardV2 from './zqCardV2.vue'
+import zqDivider from './zqDivider.vue'
+import proName from './proName.vue'
+import zqProName from './zqProName.vue'
+import zqEmptyData from './zqEmptyData.vue'
+import zqPopup from './zqPopup.vue'
+import zqPopupCenter from './zqPopupCenter.vue'
+import zqTip from './zqTip.vue'
+import zqSpecsText from './zqSpecsText.vue'
+import zqSwiper from './zqSwiper.vue'
+import zqPrice from './zqPrice.vue'
+import zqPriceV2 from './zqPriceV2.vue'
+import zqRedDot from './zqRedDot.vue'
+import zqCountDown from './zqCountDown.vue'
+import zqPreviewImage from './zqPreviewImage.vue'
+import zqUploadImg from './zqUploadImg.vue'
+import zqUploadImgs from './zqUploadImgs.vue'
+
+export type * from './types'
+
+/**
+ * Each widget under the key a page registers it by, so a page can import the
+ * names it places (`<zq-cell>` resolves to `zqCell`). Two keys are second
+ * names: `zqbutton` is `zqButton` and `proNmae` is `proName`. The key
+ * `zqProName` is the title widget of its own name; pages that place `proName`
+ * under that key import `proName as zqProName`.
+ */
+export {
+  zqCell,
+  zqField,
+  zqInputUnit,
+  zqInput1,
+  zqInputSelect,
+  zqUinput,
+  zqButton,
+  zqButton as zqbutton,
+  zqSmColorInput,
+  zqBgColorInput,
+  zqColorTag,
+  zqRadioButton,
+  zqRadio,
+  zqCard,
+  zqCardV2,
+  zqDivider,
+  proName,
+  proName as proNmae,
+  zqProName,
+  zqEmptyData,
+  zqPopup,
+  zqPopupCenter,
+  zqTip,
+  zqSpecsText,
+  zqSwiper,
+  zqPrice,
+  zqPriceV2,
+  zqRedDot,
+  zqCountDown,
+  zqPreviewImage,
+  zqUploadImg,
+  zqUploadImgs,
+}
+
+/** The same widgets as one record, for a `components` registration. */
+export const zqWidgets = {
+  zqCell,
+  zqField,
+  zqInputUnit,
+  zqInput1,
+  zqInputSelect,
+  zqButton,
+  zqbutton: zqButton,
+  zqSmColorInput,
+  zqBgColorInput,
+  zqColorTag,
+  zqRadioButton,
+  zqRadio,
+  zqCard,
+  zqCardV2,
+  zqDivider,
+  proName,
+  proNmae: proName,
+  zqProName,
+  zqEmptyData,
+  zqPopup,
+  zqPopupCenter,
+  zqTip,
+  zqSpecsText,
+  zqSwiper,
+  zqPrice,
+  zqPriceV2,
+  zqRedDot,
+  zqCountDown,
+  zqPreviewImage,
+  zqUploadImg,
+  zqUploadImgs,
+} satisfies Record<string, Component>
+
+/** Registers the one widget every page may place without registering it, as `<zq-uinput>`. */
+export function installGlobalWidgets(app: App): void {
+  app.component('ZqUinput', zqUinput)
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    ZqUinput: typeof zqUinput
+  }
+}
