@@ -8,6 +8,7 @@ import { PageStack } from './pages/stack'
 import { parsePageUrl } from './pages/url'
 import { setDefaultRequestTimeout } from './services/http'
 import { setDefaultUploadTimeout } from './services/upload'
+import { setDefaultDownloadTimeout } from './services/download'
 import { runtime } from './services/runtime'
 import { setFeedbackRenderer } from './ui/feedback'
 import { setModalRenderer } from './ui/modal'
@@ -33,6 +34,7 @@ export function createPlatformApp({ config, root, loadPage }: PlatformAppOptions
   setAppConfig(config)
   setDefaultRequestTimeout(config.networkTimeout.request)
   setDefaultUploadTimeout(config.networkTimeout.uploadFile)
+  setDefaultDownloadTimeout(config.networkTimeout.downloadFile)
   setFeedbackRenderer(vantFeedbackRenderer)
   setModalRenderer(async (options) => (await import('./ui/vantModal')).vantModalRenderer(options))
 

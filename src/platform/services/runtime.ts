@@ -4,6 +4,10 @@ export interface Runtime {
   versionName: string
   /** leave the app */
   quit(): void
+  /** installs a downloaded app package; resolves once the installer is done */
+  install(filePath: string): Promise<void>
+  /** starts the app anew */
+  restart(): void
 }
 
 export const browserRuntime: Runtime = {
@@ -14,6 +18,13 @@ export const browserRuntime: Runtime = {
     // A browser tab cannot close itself unless script opened it; stepping back out of the app is the nearest.
     window.close()
     history.back()
+  },
+  install() {
+    // The web build updates itself when it is served anew; there is no package to install.
+    return Promise.reject({ errMsg: 'install:fail not supported in a browser' })
+  },
+  restart() {
+    window.location.reload()
   },
 }
 
