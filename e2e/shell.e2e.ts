@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './support/app'
+import { addressPage, pageOf, shownRoute, tab, tabBar } from './support/frame'
+
+const app = useApp()
+
+const TABS = [
+  ['首页', 'pages/index/index'],
+  ['寻车', 'pages/lookingForCar/lookingForCarList'],
+  ['发布', 'pages/publish/publish'],
+  ['消息', 'pages/messageModule/messageList/messageList'],
+  ['我的', 'pages/myV2/myV2'],
+] as const
+
+async function showsPage(page: Page, route: string): Promise<void> {
+  await expect.poll(() => shownRoute(page)).toBe(route)
+  await expect.poll(() => addressPage(page).split('?')[0]).toBe(`/${route}`)
+}
+
+/** Tags a page's element, to tell afterwards whether it is still the same page or a new one. */
+async function tagPage(page: Page, route: string): Promise<void> {
+  await pageOf(page, route).evaluate((el) => ((el as HTMLElement & { e2eTag?: string }).e2eTag = 'kept'))
+}
+
+async function tagOf(page: Page, route: string): Promise<string | undefined> {
+  return pageOf(page, route).evaluate((el) => (el as HTMLElement & { e2eTag?: string }).e2eTag)
+}
+
+/** Opens a page the way an outside link or a typed address does: by the address after "#". */
+async function openByAddress(page: Page, pageUrl: string): Promise<void> {
+  await page.evaluate((url) => (window.location.hash = `#${url}`), pageUrl)
+}
+
+describe('the app shell', () => {
+  it('shows the home tab with the five-tab bar', async () => {
+    const page = await app.open('/pages/index/index')
+    await showsPage(page, 'pages/index/index')
+    await expect.poll(() => tabBar(page).locator('.pf-tabbar__text').allTextContents()).toEqual(TABS.map(([text]) => text))
+    await expect.poll(() => tabBar(page).locator('.pf-tabbar__item--active').textContent()).toContain('首页')
+  })
+
+  it('switches between the tabs', async () => {
+    const page = await app.open('/pages/index/index')
+    await showsPage(page, 'pages/index/index')
+    for (const [text, route] of [...TABS.slice(1), TABS[0]]) {
+      await tab(page, text).tap()
+      await showsPage(page, route)
+      await expect.poll(() => tabBar(page).locator('.pf-tabbar__item--active').textContent()).toContain(text)
+    }
+  })
+
+  it('returns with the browser back button to the page below, as it was', async () => {
+    const page = await app.open('/pages/index/index')
+    await showsPage(page, 'pages/index/index')
+    await tagPage(page, 'pages/index/index')
+
+    await openByAddress(page, '/pages/index/carSourceSeries')
+    await showsPage(page, 'pages/index/carSourceSeries')
+    await expect.poll(() => page.getByText('车系选择').isVisible()).toBe(true)
+    await expect.poll(() => tabBar(page).isVisible()).toBe(false)
+
+    await page.goBack()
+    await showsPage(page, 'pages/index/index')
+    expect(await tagOf(page, 'pages/index/index')).toBe('kept')
+    await expect.poll(() => pageOf(page, 'pages/index/carSourceSeries').count()).toBe(0)
+    await expect.poll(() => tabBar(page).isVisible()).toBe(true)
+  })
+
+  it('keeps the top page and its query on reload', async () => {
+    const page = await app.open('/pages/index/index')
+    await showsPage(page, 'pages/index/index')
+    await openByAddress(page, '/pages/index/carSourceSeries?brandId=12')
+    await showsPage(page, 'pages/index/carSourceSeries')
+
+    await page.reload()
+    await showsPage(page, 'pages/index/carSourceSeries')
+    expect(addressPage(page)).toBe('/pages/index/carSourceSeries?brandId=12')
+    await expect.poll(() => page.getByText('车系选择').isVisible()).toBe(true)
+  })
+})

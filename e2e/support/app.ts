@@ -1,0 +1,89 @@
+import { mkdirSync } from 'node:fs'
+import { basename, join } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { afterAll, afterEach, beforeAll, inject } from 'vitest'
+import { ROOT } from './appBuild'
+import { SandboxClient } from './sandboxClient'
+
+/** A phone held upright: the app is laid out for touch and a narrow column. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const
+
+const FAILURES = join(ROOT, 'e2e', '.artifacts', 'failures')
+
+export interface AppSession {
+  /** the sandbox's test hooks; its state is fresh at the start of each test file */
+  readonly sandbox: SandboxClient
+  readonly origin: string
+  /**
+   * A fresh phone (empty storage) showing the app. With a page url ("/pages/index/index?x=1") the app opens
+   * that page, as a reload or a return address would; without one it starts from its entry page.
+   */
+  open(pageUrl?: string): Promise<Page>
+}
+
+interface OpenPhone {
+  context: BrowserContext
+  page: Page
+  errors: string[]
+}
+
+function safeName(text: string): string {
+  return text.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 80)
+}
+
+/**
+ * Call once at the top of a test file: one browser for the file, a fresh sandbox state before its first test,
+ * a new phone per `open`. After each test the phones close; a failed test leaves a screenshot in
+ * e2e/.artifacts/failures/, and an uncaught error in the page fails the test.
+ */
+export function useApp(): AppSession {
+  const origin = inject('origin')
+  const sandbox = new SandboxClient(origin)
+  let browser: Browser | undefined
+  let phones: OpenPhone[] = []
+
+  beforeAll(async () => {
+    await sandbox.reset()
+    browser = await chromium.launch({ executablePath: inject('chromiumPath'), headless: true })
+  })
+
+  afterEach(async (context) => {
+    const open = phones
+    phones = []
+    const failed = context.task.result?.state === 'fail'
+    if (failed) mkdirSync(FAILURES, { recursive: true })
+    for (const [index, phone] of open.entries()) {
+      if (failed) {
+        const file = `${basename(context.task.file?.name ?? 'e2e', '.e2e.ts')}--${safeName(context.task.name)}-${index}.png`
+        await phone.page.screenshot({ path: join(FAILURES, file), fullPage: true }).catch(() => {})
+      }
+      await phone.context.close()
+    }
+    const errors = open.flatMap((phone) => phone.errors)
+    if (errors.length && !failed) throw new Error(`the page threw:\n${errors.join('\n')}`)
+  })
+
+  afterAll(async () => {
+    await browser?.close()
+  })
+
+  async function open(pageUrl?: string): Promise<Page> {
+    if (!browser) throw new Error('useApp() must be called at the top of the test file')
+    const context = await browser.newContext({ ...PHONE, baseURL: origin })
+    const page = await context.newPage()
+    const phone: OpenPhone = { context, page, errors: [] }
+    page.on('pageerror', (error) => phone.errors.push(error.stack ?? error.message))
+    phones.push(phone)
+    await page.goto(pageUrl ? `/#${pageUrl}` : '/')
+    return page
+  }
+
+  return { sandbox, origin, open }
+}

@@ -1,0 +1,30 @@
+import type { Locator, Page } from 'playwright-core'
+
+/** The page the member sees: the one page of the stack that is shown. */
+export function shownPage(page: Page): Locator {
+  return page.locator('section.pf-page:visible')
+}
+
+/** The page of a route ("pages/index/index"), shown or kept below. */
+export function pageOf(page: Page, route: string): Locator {
+  return page.locator(`section.pf-page[data-page="${route}"]`)
+}
+
+/** The route of the shown page, once exactly one page shows. */
+export async function shownRoute(page: Page): Promise<string | null> {
+  const shown = shownPage(page)
+  return (await shown.count()) === 1 ? shown.getAttribute('data-page') : null
+}
+
+export function tabBar(page: Page): Locator {
+  return page.locator('nav.pf-tabbar')
+}
+
+export function tab(page: Page, text: string): Locator {
+  return tabBar(page).locator('.pf-tabbar__item', { hasText: text })
+}
+
+/** The page url after "#": "/pages/index/index". */
+export function addressPage(page: Page): string {
+  return new URL(page.url()).hash.replace(/^#/, '')
+}
