@@ -5,7 +5,7 @@ describe('md5Hex', () => {
   it.each([
     ['', 'd41d8cd98f00b204e9800998ecf8427e'],
     ['123456', 'e10adc3949ba59abbe56e057f20f883e'],
-    // UTF-8, as the server digests it
+    // digested as UTF-8
     ['密码', 'a8105204604a0b11e916f3879aae3b0b'],
   ])('digests %j', (text, hex) => {
     expect(md5Hex(text)).toBe(hex)
