@@ -1,5 +1,4 @@
-import type { UploaderFileListItem } from 'vant'
-import { hideLoading, showLoading, showToast } from '@/platform'
+import { chooseImage, hideLoading, showLoading, showToast } from '@/platform'
 import type { UploadFn } from './types'
 import type { UploadedFile } from '@/api/common'
 
@@ -9,11 +8,14 @@ export interface Picked {
   localUrl: string
 }
 
-/** The one picture a pick gives (the pick is for one picture at a time). */
-export function pickedOf(items: UploaderFileListItem | UploaderFileListItem[]): Picked | null {
-  const item = Array.isArray(items) ? items[0] : items
-  if (!item?.file) return null
-  return { file: item.file, localUrl: item.objectUrl ?? URL.createObjectURL(item.file) }
+/** Picks one picture from the platform's default sources; null when the member picks nothing. */
+export async function pickOne(): Promise<Picked | null> {
+  const chosen = await chooseImage({ count: 1 })
+  const file = chosen?.tempFiles[0]
+  if (!chosen || !file) return null
+  // a pick of one never leaves more, but free any extra address all the same
+  chosen.tempFilePaths.slice(1).forEach((url) => URL.revokeObjectURL(url))
+  return { file, localUrl: chosen.tempFilePaths[0] }
 }
 
 /**

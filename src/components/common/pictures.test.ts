@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setFeedbackRenderer } from '@/platform'
-import { setPreviewOpener } from './preview'
+import { setFeedbackRenderer, setImageAdapter } from '@/platform'
 import type { UploadFn } from './types'
 import ZqPreviewImage from './zqPreviewImage.vue'
 import ZqUploadImg from './zqUploadImg.vue'
@@ -9,6 +8,7 @@ import ZqUploadImgs from './zqUploadImgs.vue'
 
 let screen: string[]
 let previews: Array<[string[], number]>
+let picks: Array<File[] | null>
 
 beforeEach(() => {
   screen = []
@@ -18,18 +18,19 @@ beforeEach(() => {
     showLoading: ({ title }) => screen.push(`loading:${title}`),
     close: () => screen.push('close'),
   })
-  setPreviewOpener((images, start) => previews.push([images, start]))
+  picks = []
+  setImageAdapter({
+    choose: async () => picks.shift() ?? null,
+    preview: (urls, start) => previews.push([urls, start]),
+  })
 })
 
-afterEach(() => {
-  setPreviewOpener(null)
-})
+const addBox = '[aria-label="添加图片"]'
 
-/** Picks one picture through the widget's file input. */
-async function pick(wrapper: VueWrapper, name = 'car.jpg') {
-  const input = wrapper.find('input[type="file"]')
-  Object.defineProperty(input.element, 'files', { value: [new File(['x'], name, { type: 'image/jpeg' })], configurable: true })
-  await input.trigger('change')
+/** Taps the empty box and picks one picture, or none. */
+async function pick(wrapper: VueWrapper, picked: File[] | null = [new File(['x'], 'car.jpg', { type: 'image/jpeg' })]) {
+  picks.push(picked)
+  await wrapper.find(addBox).trigger('click')
   await flushPromises()
 }
 
@@ -69,6 +70,15 @@ describe('zqUploadImg', () => {
     expect(wrapper.emitted('change')).toBeUndefined()
     expect(wrapper.find('.zq-upload-img__picture').exists()).toBe(false)
     expect(screen).toEqual(['loading:上传中...', 'close', 'toast:上传失败'])
+  })
+
+  it('changes nothing when the pick is cancelled', async () => {
+    const uploader = storing([])
+    const wrapper = mount(ZqUploadImg, { props: { uploader } })
+    await pick(wrapper, null)
+    expect(uploader).not.toHaveBeenCalled()
+    expect(screen).toEqual([])
+    expect(wrapper.emitted()).not.toHaveProperty('change')
   })
 
   it('empties on its badge and emits clear, not change', async () => {
@@ -126,9 +136,9 @@ describe('zqUploadImgs', () => {
     const wrapper = mount(ZqUploadImgs, { props: { max: 2, uploader: storing([{ url: 'p1', id: 1 }, { url: 'p2', id: 2 }]) } })
     await pick(wrapper)
     await pick(wrapper)
-    expect(wrapper.find('input[type="file"]').exists()).toBe(false)
+    expect(wrapper.find(addBox).exists()).toBe(false)
     await wrapper.find('.zq-upload-imgs__badge').trigger('click')
-    expect(wrapper.find('input[type="file"]').exists()).toBe(true)
+    expect(wrapper.find(addBox).exists()).toBe(true)
   })
 
   it('takes the gallery from the first change of urls only', async () => {
