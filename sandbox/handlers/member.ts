@@ -1,0 +1,243 @@
+import { randomBytes, randomInt } from 'node:crypto'
+import { fail, ok } from '../core/reply'
+import { defineFamily, type Call, type Reply, type SandboxContext } from '../core/types'
+
+export interface DemoMember {
+  mobile: string
+  /** MD5 hex of the password, as the app sends it */
+  password: string
+  powerSns: string[]
+  pageNodeList: { pageNodeNo: string; pageNodeId: number; pageNodeRedDotOpenFlag: number; redDotRelTotalCount: number }[]
+  memberIdentity: {
+    buyer: { memberId: number; memberName?: string; face?: string; [field: string]: unknown }
+    seller: { exitThisIdentity: number; shopId?: number }
+    [part: string]: unknown
+  }
+}
+
+interface Session {
+  mobile: string
+  uuid: string
+  accessToken: string
+  refreshToken: string
+  issuedAt: number
+  accessTokenTimeout: number
+  refreshTokenTimeout: number
+}
+
+interface Sessions {
+  byAccess: Map<string, Session>
+  byRefresh: Map<string, Session>
+  /** SMS codes waiting to be used, by purpose and phone number */
+  codes: Map<string, string>
+}
+
+const MOBILE = /^1\d{10}$/
+
+const sessionsOf = (sandbox: SandboxContext) =>
+  sandbox.scratch<Sessions>('member-sessions', () => ({ byAccess: new Map(), byRefresh: new Map(), codes: new Map() }))
+
+export const membersOf = (sandbox: SandboxContext) => sandbox.table<DemoMember[]>('members')
+
+const token = () => randomBytes(16).toString('hex')
+
+function sendCode(sandbox: SandboxContext, purpose: string, mobile: string | undefined): Reply {
+  if (!mobile || !MOBILE.test(mobile)) return fail('0005', '请输入正确的手机号')
+  const code = String(randomInt(0, 10000)).padStart(4, '0')
+  sessionsOf(sandbox).codes.set(`${purpose} ${mobile}`, code)
+  sandbox.recordSmsCode(mobile, code)
+  return ok()
+}
+
+/** Uses up a code sent for this purpose; a wrong guess leaves it in place. */
+function takeCode(sandbox: SandboxContext, purpose: string, mobile: string | undefined, code: string | undefined): boolean {
+  const { codes } = sessionsOf(sandbox)
+  const key = `${purpose} ${mobile}`
+  if (!code || codes.get(key) !== code) return false
+  codes.delete(key)
+  return true
+}
+
+function startSession(sandbox: SandboxContext, member: DemoMember, uuid: string): Reply {
+  const sessions = sessionsOf(sandbox)
+  const session: Session = {
+    mobile: member.mobile,
+    uuid,
+    accessToken: token(),
+    refreshToken: token(),
+    issuedAt: Date.now(),
+    ...sandbox.settings,
+  }
+  sessions.byAccess.set(session.accessToken, session)
+  sessions.byRefresh.set(session.refreshToken, session)
+  const { accessToken, refreshToken, accessTokenTimeout, refreshTokenTimeout } = session
+  return ok({ memberVO: { accessToken, refreshToken, accessTokenTimeout, refreshTokenTimeout } })
+}
+
+function endSession(sandbox: SandboxContext, session: Session): void {
+  const sessions = sessionsOf(sandbox)
+  sessions.byAccess.delete(session.accessToken)
+  sessions.byRefresh.delete(session.refreshToken)
+}
+
+const expired = (session: Session, lifetime: number) => Date.now() >= session.issuedAt + lifetime * 1000
+
+/**
+ * The member a call's access token belongs to, or the session code the server
+ * answers: "0003" without a token, "403" for one it does not know, "0012" once it ran out.
+ */
+export function memberOfCall(call: Call, sandbox: SandboxContext): DemoMember | Reply {
+  if (!call.token) return fail('0003', '未登录')
+  const session = sessionsOf(sandbox).byAccess.get(call.token)
+  if (!session) return fail('403', '无效的令牌')
+  if (expired(session, session.accessTokenTimeout)) return fail('0012', '令牌已过期')
+  const member = membersOf(sandbox).find((m) => m.mobile === session.mobile)
+  return member ?? fail('403', '账号不存在')
+}
+
+type MemberHandler = (member: DemoMember, call: Call, sandbox: SandboxContext) => Reply
+
+/** A handler that needs a signed-in member. */
+function signedIn(handle: MemberHandler) {
+  return (call: Call, sandbox: SandboxContext): Reply => {
+    const member = memberOfCall(call, sandbox)
+    return 'status' in member ? member : handle(member, call, sandbox)
+  }
+}
+
+/** The member's own endpoints: logins, the member read, tokens, renaming, passwords, the verification centre. */
+export default defineFamily({
+  routes: [
+    {
+      method: 'POST',
+      path: 'base/app/member/send/smscode',
+      handle: (call, sandbox) => sendCode(sandbox, 'login', call.data.mobile),
+    },
+    {
+      method: 'POST',
+      path: 'base/app/member/login/mobile',
+      handle(call, sandbox) {
+        const member = membersOf(sandbox).find((m) => m.mobile === call.data.mobile)
+        if (!takeCode(sandbox, 'login', call.data.mobile, call.data.sms_code)) return fail('4000', '验证码错误')
+        if (!member) return fail('4004', '账号不存在')
+        return startSession(sandbox, member, call.data.uuid ?? '')
+      },
+    },
+    {
+      method: 'POST',
+      path: 'base/app/member/login/password',
+      handle(call, sandbox) {
+        const member = membersOf(sandbox).find((m) => m.mobile === call.data.mobile)
+        if (!member || member.password !== call.data.password) return fail('0011', '账号或密码错误')
+        return startSession(sandbox, member, call.data.uuid ?? '')
+      },
+    },
+    {
+      method: 'POST',
+      path: 'base/app/member/refresh/token',
+      handle(call, sandbox) {
+        const session = sessionsOf(sandbox).byRefresh.get(call.data.refresh_token ?? '')
+        if (!session || expired(session, session.refreshTokenTimeout)) return fail('0012', '登录已过期,请重新登录')
+        // the old pair is used up; the new one keeps the lifetimes of the login
+        endSession(sandbox, session)
+        const next: Session = { ...session, accessToken: token(), refreshToken: token(), issuedAt: Date.now() }
+        const sessions = sessionsOf(sandbox)
+        sessions.byAccess.set(next.accessToken, next)
+        sessions.byRefresh.set(next.refreshToken, next)
+        return ok({ memberVO: { accessToken: next.accessToken, refreshToken: next.refreshToken } })
+      },
+    },
+    {
+      method: 'POST',
+      path: 'base/app/member/logout',
+      handle(call, sandbox) {
+        const session = sessionsOf(sandbox).byAccess.get(call.token)
+        if (session) endSession(sandbox, session)
+        return ok()
+      },
+    },
+    {
+      method: 'POST',
+      path: 'base/app/member/get/member',
+      handle: signedIn((member) => ok({ memberIdentity: member.memberIdentity })),
+    },
+    {
+      method: 'GET',
+      path: 'buyer/members/getPowers',
+      handle: signedIn((member) => ok({ powerSns: member.powerSns })),
+    },
+    {
+      method: 'POST',
+      path: 'buyer/members/changeMemberName',
+      handle: signedIn((member, call) => {
+        if (!call.data.memberName) return fail('0005', '请输入企业名称')
+        member.memberIdentity.buyer.memberName = call.data.memberName
+        return ok()
+      }),
+    },
+    {
+      method: 'POST',
+      path: 'base/app/member/update/member',
+      handle: signedIn((member, call) => {
+        if (String(member.memberIdentity.buyer.memberId) !== call.data.memberId) return fail('0005', '会员不匹配')
+        member.memberIdentity.buyer.face = call.data.face ?? ''
+        return ok()
+      }),
+    },
+    {
+      method: 'POST',
+      path: 'base/app/member/send/smscode/update/password',
+      handle: (call, sandbox) => sendCode(sandbox, 'password', call.data.mobile),
+    },
+    {
+      method: 'POST',
+      path: 'base/app/member/update/member/password/outOfLogin',
+      handle(call, sandbox) {
+        const member = membersOf(sandbox).find((m) => m.mobile === call.data.mobile)
+        if (!takeCode(sandbox, 'password', call.data.mobile, call.data.smsCode)) return fail('4000', '验证码错误')
+        if (!member) return fail('4004', '账号不存在')
+        member.password = call.data.password ?? ''
+        return ok()
+      },
+    },
+    {
+      method: 'POST',
+      path: 'base/app/member/update/member/password/logining',
+      handle: signedIn((member, call, sandbox) => {
+        if (!takeCode(sandbox, 'password', member.mobile, call.data.smsCode)) return fail('4000', '验证码错误')
+        member.password = call.data.password ?? ''
+        return ok()
+      }),
+    },
+    {
+      method: 'GET',
+      path: 'buyer/members/universeAuthCenter/checkAvailable',
+      handle: signedIn(() => ok()),
+    },
+    {
+      method: 'POST',
+      path: 'buyer/members/universeAuthCenter/abandonAuth',
+      handle: signedIn(() => ok()),
+    },
+    {
+      method: 'POST',
+      path: 'buyer/members/universeAuthCenter/save',
+      handle: signedIn(() => ok()),
+    },
+    {
+      method: 'GET',
+      path: 'buyer/web/member/pageNode/redDot',
+      handle: signedIn((member) => ok({ pageNodeList: member.pageNodeList })),
+    },
+    {
+      method: 'POST',
+      path: 'buyer/web/member/pageNode/read',
+      handle: signedIn((member, call) => {
+        const node = member.pageNodeList.find((n) => String(n.pageNodeId) === call.data.pageNodeIds)
+        if (!node) return fail('4004', '页面节点不存在')
+        node.redDotRelTotalCount = 0
+        return ok()
+      }),
+    },
+  ],
+})
