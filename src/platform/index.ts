@@ -41,7 +41,7 @@ export { getNetworkType, setNetworkAdapter, type NetworkType } from './services/
 export { getDeviceInfo, setDeviceAdapter, rpxToPx, type DeviceInfo } from './services/device'
 export { lockPortrait, setOrientationAdapter } from './services/orientation'
 export { runtime, setRuntime, type Runtime } from './services/runtime'
-export { push, setPushAdapter, type PushAdapter, type PushClientInfo, type PushMessage } from './services/push'
+export { push, setPushAdapter, browserPushAdapter, type PushAdapter, type PushClientInfo, type PushMessage } from './services/push'
 export { downloadFile, setDownloadAdapter, type DownloadRequest, type DownloadResult, type DownloadAdapter } from './services/download'
 export { default as WebView } from './webview/WebView.vue'
 export { makePhoneCall, setDialAdapter } from './services/phone'

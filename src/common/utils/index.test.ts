@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { browserPushAdapter, setPushAdapter } from '@/platform'
 import { getClientInfo, isEmpty, parseTime, removeTransition, toDate } from './index'
 
 describe('isEmpty', () => {
@@ -48,8 +49,11 @@ describe('removeTransition', () => {
 })
 
 describe('getClientInfo', () => {
+  afterEach(() => setPushAdapter(browserPushAdapter))
+
   it('maps the push client record', () => {
-    expect(getClientInfo(() => ({ clientId: 'c1', appId: 'a1', appKey: 'k1' }))).toEqual({
+    setPushAdapter({ getClientInfo: () => ({ clientid: 'c1', appid: 'a1', appkey: 'k1' }), onReceive: () => () => {} })
+    expect(getClientInfo()).toEqual({
       clientNo: 'c1',
       appNo: 'a1',
       appKey: 'k1',

@@ -1,3 +1,4 @@
+import { push } from '@/platform'
 /** Values the server and old storage use for "nothing". 0, false and blank texts are real values. */
 export type EmptyValue = undefined | null | '' | 'null' | 'undefined'
 
@@ -46,12 +47,6 @@ export function parseTime(value: TimeValue, format: string = DEFAULT_TIME_FORMAT
 }
 
 /** What the push service tells about this install. */
-export interface PushClientInfo {
-  clientId?: string
-  appId?: string
-  appKey?: string
-}
-
 /** The push client record the server addresses push messages by. */
 export interface ClientInfo {
   clientNo: string
@@ -59,18 +54,9 @@ export interface ClientInfo {
   appKey: string
 }
 
-export type PushClientReader = () => PushClientInfo | undefined
-
-/** The web build has no push client; a native shell supplies its own reader. */
-const noPushClient: PushClientReader = () => undefined
-
-export function getClientInfo(read: PushClientReader = noPushClient): ClientInfo {
-  const info = read()
-  const result: ClientInfo = {
-    clientNo: info?.clientId ?? '',
-    appNo: info?.appId ?? '',
-    appKey: info?.appKey ?? '',
-  }
+export function getClientInfo(): ClientInfo {
+  const info = push.getClientInfo()
+  const result: ClientInfo = { clientNo: info.clientid, appNo: info.appid, appKey: info.appkey }
   debugLog('push client', info, result)
   return result
 }
