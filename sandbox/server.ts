@@ -218,7 +218,6 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
         'Content-Type': inline ? file.contentType : 'application/octet-stream',
         'Content-Disposition': `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.name)}`,
         'X-Content-Type-Options': 'nosniff',
-        'Content-Security-Policy': 'sandbox',
       },
       body: file.bytes,
     }
