@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, discoverFamilies, type Sandbox } from './server'
-import { ok } from './core/reply'
+import { ok, page } from './core/reply'
 import { defineFamily } from './core/types'
 
 const paid: Record<string, string>[] = []
@@ -32,6 +32,7 @@ const probe = defineFamily({
         return ok()
       },
     },
+    { method: 'GET', path: 'base/probe/list', handle: (call) => page(Array.from({ length: 25 }, (_, i) => i + 1), call.data) },
     { method: 'GET', path: 'base/probe/lifetime', handle: (_call, sandbox) => ok(sandbox.settings) },
     { method: 'GET', path: 'base/probe/boom', handle: () => { throw new Error('broken handler') } },
   ],
@@ -179,6 +180,16 @@ describe('contract calls', () => {
   it('reads ":name" segments and prefers a fixed path', async () => {
     expect(JSON.parse((await call('/lotwise-base-web/probe/items/42?nowTime=1')).text).data).toEqual({ id: '42' })
     expect(JSON.parse((await call('/lotwise-base-web/probe/items/latest?nowTime=1')).text).data).toBe('fixed')
+  })
+
+  it.each([
+    ['pageNumber=3&pageSize=10', [21, 22, 23, 24, 25]],
+    ['pageNumber=2&pageSize=12', [13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24]],
+    ['', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]],
+    ['pageNumber=9&pageSize=10', []],
+  ])('pages a list for %j', async (query, list) => {
+    const res = JSON.parse((await call(`/lotwise-base-web/probe/list?nowTime=1&${query}`)).text)
+    expect(res.data.pageInfo).toMatchObject({ list, total: 25 })
   })
 
   it('serves the region tree from its fixture', async () => {
