@@ -11,6 +11,9 @@ function withTrailingSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`
 }
 
+/** Address the web build is served from; outside services return to its result pages. */
+export const WEB_ROOT = withTrailingSlash(import.meta.env.VITE_WEB_ROOT || SANDBOX_BASE)
+
 const SERVICE_WORDS: Record<string, string> = {
   base: 'lotwise-base-web',
   buyer: 'lotwise-buyer-web',
