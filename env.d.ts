@@ -1,8 +1,10 @@
 /// <reference types="vite/client" />
 
 interface ImportMetaEnv {
-  /** Server base address; the development default points at the local sandbox. */
+  /** Base address of the production server; a build without one talks to the server that serves it. */
   readonly VITE_BASE_URL: string
+  /** Base address of the development server. */
+  readonly VITE_DEV_BASE_URL: string
   /** Address the web build is served from, used for outside services' return links. */
   readonly VITE_WEB_ROOT: string
   /** App id of the development base app, for which the update check is skipped. */

@@ -4,15 +4,18 @@ import { openLoginPage } from '@/common/utils/loginRedirect'
 import { getAccessToken, getUserUuid } from '@/common/utils/session'
 import { sessionClock, sessionNavigator, sessionStore } from '@/common/utils/sessionHost'
 
-/** The local sandbox, the server of development builds. */
-const SANDBOX_BASE = 'http://127.0.0.1:8787/'
+/** A build without a server address talks to the server that serves it. */
+const SAME_ORIGIN = `${window.location.origin}/`
 
 function withTrailingSlash(address: string): string {
   return address.endsWith('/') ? address : `${address}/`
 }
 
-/** Address the web build is served from; outside services return to its result pages. */
-export const WEB_ROOT = withTrailingSlash(import.meta.env.VITE_WEB_ROOT || SANDBOX_BASE)
+/** The web build's root, ending in "/#": a page path after it addresses one of its pages. */
+export const WEB_ROOT = (import.meta.env.VITE_WEB_ROOT || `${window.location.origin}${window.location.pathname}#`).replace(
+  /#\/?$/,
+  '#',
+)
 
 const SERVICE_WORDS: Record<string, string> = {
   base: 'lotwise-base-web',
@@ -24,8 +27,8 @@ const SERVICE_WORDS: Record<string, string> = {
 
 /** The server's addresses: base address, service words, and how an api path becomes an address. */
 export const BASE_URL = {
-  dev: SANDBOX_BASE,
-  prod: withTrailingSlash(import.meta.env.VITE_BASE_URL || SANDBOX_BASE),
+  dev: withTrailingSlash(import.meta.env.VITE_DEV_BASE_URL || SAME_ORIGIN),
+  prod: withTrailingSlash(import.meta.env.VITE_BASE_URL || SAME_ORIGIN),
   getBaseUrl(): string {
     return BASE_URL.prod
   },
