@@ -1,0 +1,67 @@
+import { debugLog } from '@/common/utils'
+import type { Spec, SpecValue } from './goods'
+
+// Readers of the JSON texts and derived values that car-source records carry, the same on every screen.
+
+/** One line of a car source's specifications: the spec's name and its values joined by "/". */
+export interface SpecLine {
+  title: string
+  value: string
+}
+
+function parseJson(text: unknown): unknown {
+  if (typeof text !== 'string' || text.trim() === '') return undefined
+  try {
+    return JSON.parse(text)
+  } catch (error) {
+    debugLog('unreadable JSON text on a car record', error)
+    return undefined
+  }
+}
+
+/** The specs text as a list; an empty, missing or unreadable text is an empty list. */
+export function parseSpecs(specs: unknown): Spec[] {
+  const list = Array.isArray(specs) ? specs : parseJson(specs)
+  return Array.isArray(list) ? (list.filter((spec) => spec && typeof spec === 'object') as Spec[]) : []
+}
+
+/** A spec's values; a missing valueList, or one that is not a list, has none. */
+export function specValuesOf(spec: Spec): SpecValue[] {
+  return Array.isArray(spec.valueList) ? spec.valueList : []
+}
+
+/** The one-line summary of cards: every spec value, in order, joined by "/". */
+export function specSummary(specs: unknown): string {
+  return parseSpecs(specs)
+    .flatMap((spec) => specValuesOf(spec).map((value) => value.specValue))
+    .join('/')
+}
+
+/** The detail form: one line per spec. */
+export function specLines(specs: unknown): SpecLine[] {
+  return parseSpecs(specs).map((spec) => ({
+    title: spec.specName,
+    value: specValuesOf(spec)
+      .map((value) => value.specValue)
+      .join('/'),
+  }))
+}
+
+/** The parameter sheet of a car model; an empty or unreadable text is an empty record. */
+export function parseBizData(bizData: unknown): Record<string, unknown> {
+  const record = parseJson(bizData)
+  return record && typeof record === 'object' && !Array.isArray(record) ? (record as Record<string, unknown>) : {}
+}
+
+/** A car model's or car source's year: temp.year, else year; undefined when it has neither. */
+export function modelYear(record: { year?: unknown; temp?: { year?: unknown } | null }): string | undefined {
+  for (const year of [record.temp?.year, record.year]) {
+    if (year !== undefined && year !== null && year !== '') return String(year)
+  }
+  return undefined
+}
+
+/** The pictures of a car source, by their original address, in list order. */
+export function galleryPictures(record: { goodsGalleryList?: { original?: string }[] | null }): string[] {
+  return (record.goodsGalleryList ?? []).map((picture) => picture.original ?? '').filter((url) => url !== '')
+}
