@@ -1,3 +1,5 @@
+import { withTimeout } from './timeout'
+
 export interface DownloadRequest {
   url: string
   timeout?: number
@@ -11,18 +13,11 @@ export interface DownloadResult {
 
 export type DownloadAdapter = (request: Required<DownloadRequest>) => Promise<DownloadResult>
 
-export const fetchDownloadAdapter: DownloadAdapter = async ({ url, timeout }) => {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), timeout)
-  try {
-    const answer = await fetch(url, { signal: controller.signal })
+export const fetchDownloadAdapter: DownloadAdapter = ({ url, timeout }) =>
+  withTimeout('downloadFile', timeout, async (signal) => {
+    const answer = await fetch(url, { signal })
     return { statusCode: answer.status, tempFilePath: URL.createObjectURL(await answer.blob()) }
-  } catch (error) {
-    throw { errMsg: controller.signal.aborted ? 'downloadFile:fail timeout' : `downloadFile:fail ${(error as Error).message}` }
-  } finally {
-    clearTimeout(timer)
-  }
-}
+  })
 
 let adapter: DownloadAdapter = fetchDownloadAdapter
 let defaultTimeout = 60000

@@ -1,3 +1,5 @@
+import { withTimeout } from './timeout'
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
 export interface HttpRequest {
@@ -45,26 +47,16 @@ function parseBody(text: string): unknown {
   }
 }
 
-export const fetchHttpAdapter: HttpAdapter = async ({ url, method, header, timeout, body }) => {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), timeout)
-  try {
+export const fetchHttpAdapter: HttpAdapter = ({ url, method, header, timeout, body }) =>
+  withTimeout('request', timeout, async (signal) => {
     const answer = await fetch(method === 'GET' ? withQuery(url, body) : url, {
       method,
       headers: method === 'GET' ? header : { 'Content-Type': 'application/x-www-form-urlencoded', ...header },
       body: method === 'GET' ? undefined : body,
-      signal: controller.signal,
+      signal,
     })
     return { statusCode: answer.status, data: parseBody(await answer.text()) }
-  } catch (error) {
-    const failure: HttpError = {
-      errMsg: controller.signal.aborted ? 'request:fail timeout' : `request:fail ${(error as Error).message}`,
-    }
-    throw failure
-  } finally {
-    clearTimeout(timer)
-  }
-}
+  })
 
 let adapter: HttpAdapter = fetchHttpAdapter
 let defaultTimeout = 120000

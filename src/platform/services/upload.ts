@@ -1,3 +1,5 @@
+import { withTimeout } from './timeout'
+
 export interface UploadRequest {
   url: string
   /** the picked file itself, or an address it can be read from (a picked picture's blob: address) */
@@ -24,16 +26,10 @@ export const fetchUploadAdapter: UploadAdapter = async (req) => {
   const form = new FormData()
   for (const [key, value] of Object.entries(req.formData ?? {})) form.append(key, value)
   form.append(req.name, file, file instanceof File ? file.name : 'file')
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), req.timeout)
-  try {
-    const answer = await fetch(req.url, { method: 'POST', body: form, headers: req.header, signal: controller.signal })
+  return withTimeout('uploadFile', req.timeout, async (signal) => {
+    const answer = await fetch(req.url, { method: 'POST', body: form, headers: req.header, signal })
     return { statusCode: answer.status, data: await answer.text() }
-  } catch (error) {
-    throw { errMsg: controller.signal.aborted ? 'uploadFile:fail timeout' : `uploadFile:fail ${(error as Error).message}` }
-  } finally {
-    clearTimeout(timer)
-  }
+  })
 }
 
 let adapter: UploadAdapter = fetchUploadAdapter
