@@ -1,0 +1,50 @@
+import { hideLoading, showLoading } from '@/platform'
+import { isEmpty } from '@/common/utils'
+import { LOGIN_PAGE, type LoginRouteQuery } from '@/common/utils/loginRedirect'
+import { getAccessToken } from '@/common/utils/session'
+import { sessionStore, type SessionStore } from '@/common/utils/sessionHost'
+import type { RouteLocation, RouteQuery } from './query'
+import { getNeedLoginPath } from './routes'
+
+export interface GuardRoute {
+  path: string
+  query: RouteQuery
+}
+
+/** True lets the navigation go on; a location is opened instead, with every page closed. */
+export type GuardOutcome = true | Required<RouteLocation>
+
+export type Guard = (to: GuardRoute, from: GuardRoute | undefined) => GuardOutcome
+
+export interface LoginGuardDeps {
+  store?: () => SessionStore
+  accessToken?: () => string
+}
+
+function dispatchInBackground(store: SessionStore, action: string): void {
+  // the request layer has told the member about a failure; the navigation does not wait for it
+  Promise.resolve(store.dispatch(action)).catch(() => undefined)
+}
+
+/**
+ * Before each navigation: a visitor without a session who wants a page that needs login is sent to
+ * the login page with the wanted page; with a session, the member, its permission codes and the red
+ * dots are read again in the background and the navigation goes on at once.
+ */
+export function createLoginGuard({ store = sessionStore, accessToken = getAccessToken }: LoginGuardDeps = {}): Guard {
+  return (to, from) => {
+    const signedIn = !isEmpty(accessToken())
+    if (!signedIn && getNeedLoginPath().includes(to.path)) {
+      const wanted: LoginRouteQuery = { query: to.query, toPath: to.path, fromPath: from?.path ?? '', fromQuery: {} }
+      return { path: LOGIN_PAGE, query: { ...wanted } }
+    }
+    if (signedIn) {
+      showLoading({ title: '加载中...', mask: true })
+      const root = store()
+      dispatchInBackground(root, 'GetUserInfo')
+      dispatchInBackground(root, 'GetSystemRedDot')
+      hideLoading()
+    }
+    return true
+  }
+}
