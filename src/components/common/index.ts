@@ -29,8 +29,20 @@ import zqCountDown from './zqCountDown.vue'
 import zqPreviewImage from './zqPreviewImage.vue'
 import zqUploadImg from './zqUploadImg.vue'
 import zqUploadImgs from './zqUploadImgs.vue'
+import zqPageList from './zqPageList.vue'
 
 export type * from './types'
+export {
+  createPagedList,
+  readPageInfo,
+  readDataTotal,
+  readShopPage,
+  type PagedList,
+  type PagedListOptions,
+  type PagedListState,
+  type Paging,
+  type PageReader,
+} from './pagedList'
 
 /**
  * Each widget under the key a page registers it by, so a page can import the
@@ -72,6 +84,7 @@ export {
   zqPreviewImage,
   zqUploadImg,
   zqUploadImgs,
+  zqPageList,
 }
 
 /** The same widgets as one record, for a `components` registration. */
