@@ -1,4 +1,5 @@
 import type { Module } from 'vuex'
+import { accountApplyStatus } from '@/api/atCenter'
 
 export interface LabelMember {
   name: string
@@ -60,6 +61,17 @@ export const atCenter: Module<AtCenterState, unknown> = {
       void (state.pendingSettlementAccountData = value),
   },
   actions: {
+    async GetAtCenterStatus({ commit }) {
+      try {
+        const answer = await accountApplyStatus()
+        const status = answer.data?.currentStatus
+        commit('SET_CURRENT_AT_CENTER_STATUS', status)
+        return status
+      } catch (error) {
+        console.debug('wallet status read failed', error)
+        throw error
+      }
+    },
     RetAtCenterState({ commit }) {
       commit('SET_CURRENT_AT_CENTER_STATUS', 'created')
       commit('SET_TRANSACTION_ACCOUNT', {})
