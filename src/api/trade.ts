@@ -1,0 +1,74 @@
+import { apiRequest, type ApiData } from './request'
+
+// The buyer's trade: order creation and its status, charges, the gateway payment with its result and
+// cancellation, and the flash-sale application shown to buyers. All need a session.
+
+/** The handle of a charge to pay; `tradeType` goes back to the server exactly as it came. */
+export interface ChargeInfo {
+  chargePlanSn: string
+  tradeType: string
+  /** bulk-purchase charges only */
+  chargePaymentSn?: string
+}
+
+/** The state of a just-created order. */
+export interface OrderStatusResult {
+  /** 1 once the order is ready */
+  isOk?: number | string
+  /** the charge to pay at once; empty when nothing is to be paid now */
+  chargePlanSn?: string
+  tradeType?: string
+  financeOrderSn?: string
+  /** the finance partner's page of a loan order; this token is the partner's, not the app's */
+  accessToken?: string
+  paramToken?: string
+  redirectUrl?: string
+  [field: string]: unknown
+}
+
+/** The four fields every payment call takes. */
+export interface PayInvokeParams {
+  sn: string
+  tradeType: string
+  paymentPluginId: string
+  clientType: string
+}
+
+/** A seller's flash-sale offer of one SKU. */
+export interface SeckillApply {
+  applyId?: number | string
+  goodsId?: number | string
+  goodsName?: string
+  /** the flash-sale price, yuan */
+  price?: number | string
+  seckillStartDate?: string
+  skuId: number | string
+  /** the fixed quantity one purchase orders */
+  limitNum: number
+  /** 0 on sale now, 1 not started, 2 ended */
+  isStart: number
+  [field: string]: unknown
+}
+
+export const buyerCreateTrade = (data: ApiData) =>
+  apiRequest<{ orderSn: string }>({ url: 'buyer/trade/createTrade', method: 'post', data })
+
+export const buyerQueryOrderStatus = (data: ApiData) =>
+  apiRequest<OrderStatusResult>({ url: 'buyer/trade/queryOrderStatus', method: 'get', data })
+
+/** `tag`: "C011" deposit, "C012" balance, "C015" bulk guaranty. */
+export const buyerCreateCharge = (data: ApiData) =>
+  apiRequest<ChargeInfo>({ url: 'buyer/trade/createCharge', method: 'post', data })
+
+/** The pay invoke fields plus `returnUrl`; the gateway page is in `form.gatewayUrl`. */
+export const buyerOrderPayApply = (data: ApiData) =>
+  apiRequest<{ form: { gatewayUrl: string } }>({ url: 'buyer/order/pay/apply', method: 'post', data })
+
+/** Answers "success", "processing" or another word (not paid). */
+export const payInvokeQueryResult = (data: ApiData) =>
+  apiRequest<string>({ url: 'buyer/order/pay/invokeQueryResult', method: 'get', data })
+
+export const buyerPayInvokeCancel = (data: ApiData) => apiRequest({ url: 'buyer/order/pay/invokeCancel', method: 'post', data })
+
+export const getSeckillApplyDetail = (data: ApiData) =>
+  apiRequest<{ seckillApplyDO: SeckillApply }>({ url: 'buyer/promotions/seckill/getSeckillApply', method: 'get', data })

@@ -1,0 +1,287 @@
+import { buildPageUrl, hideLoading, navigateTo, showLoading, showModal, showToast, storage, toRoute } from '@/platform'
+import { initiateTrade } from '@/api/common'
+import { buyerCredityFindCredit, buyerLoanProductView, type Credit, type LoanProduct } from '@/api/loans'
+import { BASE_URL, RES_CODE, WEB_ROOT, type ApiData } from '@/api/request'
+import {
+  buyerCreateTrade,
+  buyerOrderPayApply,
+  buyerPayInvokeCancel,
+  buyerQueryOrderStatus,
+  payInvokeQueryResult,
+  type OrderStatusResult,
+  type PayInvokeParams,
+} from '@/api/trade'
+import AmountUtils from './amount'
+import { isEmpty } from './index'
+import { numAdd, numDivide, numMinus, numTimes, type Numeric } from './precision'
+import { sessionClock, sessionNavigator } from './sessionHost'
+
+// Rules that several trading pages share: prices against the guide price, order confirmation,
+// the deposit road and the payment result on return from the gateway.
+
+/** The quote type words the price helpers take. */
+export type QuoteWord = 'direct' | 'discounts' | 'percent' | 'addMoney'
+
+/** A price stated against the guide price. */
+export interface QuotePriceInfo {
+  type?: string
+  value?: Numeric
+  valueWan?: Numeric
+  [field: string]: unknown
+}
+
+export const EARNEST_ORDER_KEY = 'earnestOrder'
+export const PAY_DEAL_INFO_KEY = 'payDealInfo'
+
+/** The page words a pending payment names for the page that checks it on return. */
+export type PayDealPage =
+  | 'purchaseOrder'
+  | 'vehicleOrder'
+  | 'balancePayment'
+  | 'batchOrder'
+  | 'batchOrderDetail'
+  | 'payEarnestMoney'
+  | 'transactionManageApply'
+
+/** The pending gateway payment, stored just before the gateway opens. */
+export interface PayDealInfo {
+  sn: string
+  tradeType: string
+  page?: PayDealPage | string
+  paymentPluginId?: string
+  clientType?: string
+}
+
+/** The order just created: its sn and every field of its status. */
+export type EarnestOrder = OrderStatusResult & { orderSn: string }
+
+const PAYMENT_PLUGIN_ID = 'atcenterPayPlugin'
+const CLIENT_TYPE = 'WAP'
+const ORDER_DETAIL_PATH = '/pages/myBuyer/vehicleOrder/vehicleOrderDetail'
+const WEB_VIEW_PATH = '/pages/webView/webView'
+export const PAY_SUCCEED_URL = `${WEB_ROOT}/pages/hintModule/paySucceed`
+const ORDER_STATUS_INTERVAL = 2000
+const LOAN_PRODUCT_SN = '100426'
+
+const wanToYuan = (value: Numeric): string => AmountUtils.unitTransfer(value, 'W', 'Y')
+// an empty argument counts as the 0 it defaults to, so no price reads as not-a-number
+const orZero = (value: Numeric): Numeric => (isEmpty(value) ? 0 : value)
+
+/** The price in yuan that a quote gives against a guide price in yuan; 0 for an unknown word. */
+export function calculatePrice(word: string, value: Numeric = 0, guidePrice: Numeric = 0): number | string {
+  const guide = orZero(guidePrice)
+  switch (word) {
+    case 'percent':
+      return numMinus(guide, numTimes(guide, numDivide(orZero(value), 100)))
+    case 'discounts':
+      return numMinus(guide, wanToYuan(value))
+    case 'addMoney':
+      return numAdd(guide, wanToYuan(value))
+    case 'direct':
+      return wanToYuan(value)
+    default:
+      return 0
+  }
+}
+
+/** The value a quote record sends: points as they are, amounts in 万 as yuan; 0 for an unknown word. */
+export function discountsPrice(word: string, value: Numeric): Numeric {
+  switch (word) {
+    case 'percent':
+      return value
+    case 'discounts':
+    case 'addMoney':
+    case 'direct':
+      return wanToYuan(value)
+    default:
+      return 0
+  }
+}
+
+/** How a quote reads after the guide price: "/下" or "/上" and the points or the amount in 万. */
+export function quotePriceResult(info?: QuotePriceInfo | null): { label: string; text: string } {
+  switch (info?.type) {
+    case 'T03':
+      return { label: '/下', text: `${info.value ?? ''}点` }
+    case 'T02':
+      return { label: '/下', text: `${info.valueWan ?? ''}万` }
+    case 'T04':
+      return { label: '/上', text: `${info.valueWan ?? ''}万` }
+    default:
+      return { label: '', text: '' }
+  }
+}
+
+/** The address of a contract template's PDF preview, for the web view page. */
+export function previewContract(id: string | number, side: 'buyer' | 'seller' = 'buyer'): string {
+  return `${BASE_URL.getBaseUrl()}${BASE_URL.getServe(side)}/trade/contractTemplate/logisticsOrSeller/preview/pdf?id=${encodeURIComponent(String(id))}`
+}
+
+function storedRecord<T>(key: string): T | undefined {
+  const value = storage.get<T>(key)
+  return value !== null && typeof value === 'object' ? value : undefined
+}
+
+export const getEarnestOrder = (): EarnestOrder | undefined => storedRecord<EarnestOrder>(EARNEST_ORDER_KEY)
+export const getPayDealInfo = (): PayDealInfo | undefined => storedRecord<PayDealInfo>(PAY_DEAL_INFO_KEY)
+export const setPayDealInfo = (info: PayDealInfo): void => storage.set(PAY_DEAL_INFO_KEY, info)
+
+/** The status of an order; without an sn, of the stored earnest order. */
+export async function queryOrderStatus(orderSn: string = ''): Promise<OrderStatusResult> {
+  const sn = isEmpty(orderSn) ? (getEarnestOrder()?.orderSn ?? '') : orderSn
+  const res = await buyerQueryOrderStatus({ orderSn: sn })
+  return res.data ?? {}
+}
+
+/**
+ * Asks for a new order's status until it is ready, at most `times` queries 2000 ms apart;
+ * the last answer is taken as it comes.
+ */
+export async function findOrderStatus(orderSn: string = '', times: number = 2): Promise<OrderStatusResult> {
+  let left = Math.max(1, Math.floor(times) || 1)
+  for (;;) {
+    const status = await queryOrderStatus(orderSn)
+    left -= 1
+    if (Number(status.isOk) === 1 || left <= 0) return status
+    await sessionClock().sleep(ORDER_STATUS_INTERVAL)
+  }
+}
+
+export interface CreateOrderRecord {
+  depositAmount?: Numeric
+  remark?: string
+  way: string
+}
+
+/** Creates the order of what the server holds for `way`. */
+export async function createOrder({ depositAmount = '', remark = '', way }: CreateOrderRecord): Promise<{ orderSn: string }> {
+  const res = await buyerCreateTrade({ client: 'WAP', way, paymentType: 'ONLINE', depositAmount, remark })
+  return res.data
+}
+
+/** Creates the order of a trade initiated with a named counterparty. */
+export async function _initiateTrade(request: ApiData): Promise<{ orderSn: string }> {
+  const res = await initiateTrade({ ...request })
+  return res.data as { orderSn: string }
+}
+
+function payInvokeParams(info: PayDealInfo | undefined): PayInvokeParams {
+  return {
+    sn: info?.sn ?? '',
+    tradeType: info?.tradeType ?? '',
+    paymentPluginId: info?.paymentPluginId || PAYMENT_PLUGIN_ID,
+    clientType: info?.clientType || CLIENT_TYPE,
+  }
+}
+
+interface PageLocation {
+  path: string
+  query?: Record<string, unknown>
+}
+
+/** The page moves the deposit road makes. */
+export interface TradeRouter {
+  push(to: PageLocation): Promise<unknown>
+  replace(to: PageLocation): Promise<unknown>
+}
+
+// the route query travels as JSON text in the page option "query", as the router sends it
+const pageUrl = ({ path, query }: PageLocation): string =>
+  buildPageUrl(toRoute(path), query ? { query: JSON.stringify(query) } : undefined)
+
+/** Replacing goes the session's way (the router once the app binds it); the web view needs no login check. */
+const pageRouter: TradeRouter = {
+  push: (to) => navigateTo({ url: pageUrl(to) }),
+  replace: (to) => sessionNavigator().replace(pageUrl(to)),
+}
+
+export interface DepositRecord extends CreateOrderRecord {
+  pageType: PayDealPage | string
+}
+
+/**
+ * The deposit road: creates the order (once: a stored earnest order is reused), and either opens
+ * its detail when nothing is to be paid now (resolving false) or the gateway for its deposit.
+ */
+export async function _payDepositAmount(
+  record: DepositRecord,
+  fromInitiateTrade = false,
+  initiateTradeRequest: ApiData = {},
+  router: TradeRouter = pageRouter,
+): Promise<boolean> {
+  showLoading({ title: '加载中...', mask: true })
+  try {
+    let order = getEarnestOrder()
+    if (!order) {
+      const { orderSn } = fromInitiateTrade ? await _initiateTrade(initiateTradeRequest) : await createOrder(record)
+      const status = await findOrderStatus(orderSn)
+      order = { orderSn, ...status }
+      storage.set(EARNEST_ORDER_KEY, order)
+    }
+
+    if (isEmpty(order.chargePlanSn) || isEmpty(order.tradeType)) {
+      hideLoading()
+      showToast({ title: '下单成功', icon: 'none' })
+      const { orderSn } = order
+      await sessionClock().sleep(1000)
+      await router.replace({ path: ORDER_DETAIL_PATH, query: { orderSn } })
+      return false
+    }
+
+    const info: PayDealInfo = { sn: order.chargePlanSn, tradeType: order.tradeType, page: record.pageType }
+    setPayDealInfo(info)
+    const res = await buyerOrderPayApply({ ...payInvokeParams(info), returnUrl: PAY_SUCCEED_URL })
+    hideLoading()
+    await router.push({ path: WEB_VIEW_PATH, query: { url: res.data.form.gatewayUrl } })
+    return true
+  } catch (error) {
+    // the request layer has told the member; its toast stays, only the indicator goes
+    hideLoading()
+    throw error
+  }
+}
+
+/** Cancels the stored pending payment at the gateway. */
+export async function payCancel(): Promise<void> {
+  await buyerPayInvokeCancel({ ...payInvokeParams(getPayDealInfo()) })
+}
+
+/**
+ * Whether the stored pending payment went through. "processing" asks the member; "已支付" counts as paid
+ * whatever a second query says, "未支付" cancels the payment. Without a stored payment nothing was paid.
+ */
+export async function findPayStatus(): Promise<boolean> {
+  const info = getPayDealInfo()
+  if (!info || isEmpty(info.sn)) return false
+  const params = payInvokeParams(info)
+  const res = await payInvokeQueryResult({ ...params })
+  if (res.data === 'success') return true
+  if (res.data !== 'processing') return false
+
+  const { confirm, cancel } = await showModal({ content: '是否已支付', confirmText: '已支付', cancelText: '未支付' })
+  if (confirm) {
+    await payInvokeQueryResult({ ...params }).catch(() => undefined)
+    return true
+  }
+  // closed without an answer: nothing is cancelled, and the page reloads the order's true state
+  if (!cancel) return false
+  try {
+    await payCancel()
+  } catch {
+    return Promise.reject(false)
+  }
+  return false
+}
+
+/** The buyer's credit line; a buyer without one gets isCredit false. */
+export async function getCreditInfo(): Promise<{ isCredit: boolean; data: Credit }> {
+  const res = await buyerCredityFindCredit({})
+  if (res.code === RES_CODE.CREDIT_NOT_EXIST) return { isCredit: false, data: {} }
+  return { isCredit: true, data: res.data?.credit ?? {} }
+}
+
+/** The one loan product the credit page offers. */
+export async function getLoanProduct(): Promise<LoanProduct> {
+  const res = await buyerLoanProductView({ productSn: LOAN_PRODUCT_SN })
+  return res.data.product
+}
