@@ -54,7 +54,7 @@ export function parseBizData(bizData: unknown): Record<string, unknown> {
 }
 
 /** A car model's or car source's year: temp.year, else year; undefined when it has neither. */
-export function modelYear(record: { year?: unknown; temp?: { year?: unknown } | null }): string | undefined {
+export function modelYear<T extends { year?: unknown; temp?: { year?: unknown } | null }>(record: T): string | undefined {
   for (const year of [record.temp?.year, record.year]) {
     if (year !== undefined && year !== null && year !== '') return String(year)
   }
