@@ -10,6 +10,7 @@ export interface QuotePriceInfo {
   value: number | string
   /** value in 万, server-derived */
   valueWan?: string
+  [field: string]: unknown
 }
 
 /** Server-derived values of a car source; never written by the client. */
