@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
+import type { Duplex } from 'node:stream'
 import { readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
@@ -231,7 +232,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       return
     }
     if (url.pathname.startsWith(HOOK_PREFIX)) {
-      send(res, await handleHook(req, url, state), cors)
+      send(res, await handleHook(req, url, state, { families, context }), cors)
       return
     }
     const apiPath = apiPathOf(url.pathname)
@@ -248,6 +249,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     send(res, reply ?? { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'not found' }, cors)
   }
 
+  const upgrades = families.flatMap((family) => family.upgrades ?? [])
+  // upgraded sockets leave the server's own bookkeeping; they are closed with it
+  const upgraded = new Set<Duplex>()
+
   const server = createServer((req, res) => {
     answer(req, res).catch((error: unknown) => {
       const status = error instanceof BodyError ? error.status : 500
@@ -255,6 +260,17 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       if (!res.headersSent) send(res, json({ error: (error as Error).message }, status), corsHeaders(req))
       else res.end()
     })
+  })
+  server.on('upgrade', (req: IncomingMessage, socket: Duplex, head: Buffer) => {
+    const apiPath = apiPathOf(new URL(req.url ?? '/', 'http://sandbox.invalid').pathname)
+    const upgrade = apiPath && upgrades.find((u) => apiPath === u.path || apiPath.startsWith(`${u.path}/`))
+    if (!apiPath || !upgrade) {
+      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n')
+      return
+    }
+    upgraded.add(socket)
+    socket.on('close', () => upgraded.delete(socket))
+    upgrade.handle({ req, socket, head, apiPath }, context)
   })
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)
@@ -274,6 +290,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()))
         server.closeAllConnections()
+        for (const socket of upgraded) socket.destroy()
       }),
   }
 }

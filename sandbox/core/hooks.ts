@@ -3,7 +3,7 @@ import { readJson } from './incoming'
 import { json } from './reply'
 import { normaliseApiPath } from './routes'
 import type { ForcedAnswer, SandboxState } from './state'
-import type { Method, Reply, Settings } from './types'
+import type { Family, Method, Reply, SandboxContext, Settings } from './types'
 
 /** Test hooks live under this prefix only; the app never calls it. */
 export const HOOK_PREFIX = '/__sandbox/'
@@ -70,7 +70,13 @@ function parseSettings(body: Record<string, unknown>): Partial<Settings> {
   return patch
 }
 
-export async function handleHook(req: IncomingMessage, url: URL, state: SandboxState): Promise<Reply> {
+/** The families' own hooks, for the names the core does not answer. */
+export interface FamilyHooks {
+  families: Family[]
+  context: SandboxContext
+}
+
+export async function handleHook(req: IncomingMessage, url: URL, state: SandboxState, extra?: FamilyHooks): Promise<Reply> {
   const [name, ...rest] = url.pathname.slice(HOOK_PREFIX.length).split('/')
   const arg = decodeURIComponent(rest.join('/'))
   const method = req.method ?? 'GET'
@@ -120,8 +126,11 @@ export async function handleHook(req: IncomingMessage, url: URL, state: SandboxS
       case 'GET tables':
         if (!state.hasTable(arg)) return json({ error: `no table "${arg}"` }, 404)
         return json(state.table(arg))
-      default:
+      default: {
+        const hook = extra?.families.map((family) => family.hooks?.[name]).find((found) => found !== undefined)
+        if (hook) return await hook({ method, arg, url, body: () => readJson(req) }, extra!.context)
         return json({ error: `no test hook ${method} ${url.pathname}` }, 404)
+      }
     }
   } catch (error) {
     if (error instanceof HookError) return json({ error: error.message }, 400)

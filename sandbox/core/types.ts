@@ -1,4 +1,5 @@
-import type { IncomingHttpHeaders } from 'node:http'
+import type { IncomingHttpHeaders, IncomingMessage } from 'node:http'
+import type { Duplex } from 'node:stream'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -73,11 +74,33 @@ export interface Route {
   handle: Handler
 }
 
+/** A test hook call: `/__sandbox/<name>/<arg>`. */
+export interface HookCall {
+  method: string
+  /** the rest of the path after the hook's name, decoded */
+  arg: string
+  url: URL
+  /** the JSON body, {} when there is none */
+  body(): Promise<Record<string, unknown>>
+}
+
+export type HookHandler = (call: HookCall, sandbox: SandboxContext) => Reply | Promise<Reply>
+
+/** A connection upgrade (a web socket) at an api path and below it. */
+export interface UpgradeRoute {
+  /** api path: "base/webSocket" */
+  path: string
+  handle(upgrade: { req: IncomingMessage; socket: Duplex; head: Buffer; apiPath: string }, sandbox: SandboxContext): void
+}
+
 /** One endpoint family: its routes, and what it does when an outside page's button is pressed. */
 export interface Family {
   routes: Route[]
   /** called with the outside page's query when its button is pressed, before it returns to the app */
   outside?: Partial<Record<OutsidePage, (query: Record<string, string>, sandbox: SandboxContext) => void>>
+  /** test hooks of the family's own, by name under the hook prefix */
+  hooks?: Record<string, HookHandler>
+  upgrades?: UpgradeRoute[]
 }
 
 export function defineFamily(family: Family): Family {

@@ -1,0 +1,133 @@
+// @vitest-environment node
+import { createHash } from 'node:crypto'
+import { Client } from '@stomp/stompjs'
+import SockJS from 'sockjs-client'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createSandbox, type Sandbox } from '../server'
+
+let sandbox: Sandbox
+const clients: Client[] = []
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0 })
+})
+afterAll(() => sandbox.close())
+beforeEach(() => hook('POST', 'reset', {}))
+afterEach(async () => {
+  await Promise.all(clients.splice(0).map((client) => client.deactivate()))
+})
+
+async function hook(method: string, name: string, body?: unknown) {
+  const res = await fetch(`${sandbox.origin}/__sandbox/${name}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- hook answers are read field by field
+  return (await res.json()) as any
+}
+
+async function login(mobile: string): Promise<string> {
+  const form = new URLSearchParams({ mobile, password: createHash('md5').update('Demo1234').digest('hex'), needlessLogin: 'true' })
+  const res = await fetch(`${sandbox.origin}/lotwise-base-web/app/member/login/password?nowTime=${Date.now()}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+  })
+  const answer = (await res.json()) as { data: { memberVO: { accessToken: string } } }
+  return answer.data.memberVO.accessToken
+}
+
+/** The app's way in: STOMP over SockJS at the base service's webSocket. */
+async function connect(token?: string): Promise<Client> {
+  const client = new Client({
+    webSocketFactory: () => new SockJS(`${sandbox.origin}/lotwise-base-web/webSocket`),
+    connectHeaders: token ? { Authorization: token } : {},
+    reconnectDelay: 0,
+  })
+  clients.push(client)
+  const connected = new Promise<void>((resolve) => (client.onConnect = () => resolve()))
+  client.activate()
+  await connected
+  return client
+}
+
+function listen(client: Client, destination: string): string[] {
+  const bodies: string[] = []
+  client.subscribe(destination, (message) => bodies.push(message.body))
+  return bodies
+}
+
+const subscriptionsSettled = (count: number) =>
+  vi.waitFor(async () => {
+    const { connections } = await hook('GET', 'socket')
+    expect(connections.flatMap((c: { subscriptions: string[] }) => c.subscriptions)).toHaveLength(count)
+  })
+
+describe('the live message channel', () => {
+  it('sends a message of the topic to every connection, in the app frame', async () => {
+    const heard = [listen(await connect(), '/topic'), listen(await connect(), '/topic')]
+    await subscriptionsSettled(2)
+    const sent = await hook('POST', 'siteMsg', { to: 'topic', simpleMsg: { title: '系统通知', content: '维护 "今晚"', toParticipantType: 'BUYER' } })
+    expect(sent.delivered).toBe(2)
+    await vi.waitFor(() => expect(heard.map((h) => h.length)).toEqual([1, 1]))
+    expect(JSON.parse(heard[0][0])).toEqual({ code: '0000', msg: '', data: { simpleMsg: { siteMsgId: sent.simpleMsg.siteMsgId, title: '系统通知', content: '维护 "今晚"', toParticipantType: 'BUYER' } } })
+  })
+
+  it("gives a member's queue only to a connection opened with that member's session", async () => {
+    const own = listen(await connect(await login('13800000001')), '/user/queue/BUYER_1001')
+    const other = await connect(await login('13800000002'))
+    listen(other, '/user/queue/BUYER_1001')
+    const anonymous = listen(await connect(), '/user/queue/BUYER_1001')
+    await subscriptionsSettled(1)
+
+    const sent = await hook('POST', 'siteMsg', { to: 'buyer', id: 1001, simpleMsg: { title: 't' } })
+    expect(sent.delivered).toBe(1)
+    await vi.waitFor(() => expect(own).toHaveLength(1))
+    expect(anonymous).toEqual([])
+    const { connections } = await hook('GET', 'socket')
+    expect(connections.map((c: { refused: string[] }) => c.refused.length).sort()).toEqual([0, 1, 1])
+  })
+
+  it('forgets the subscriptions of a closed connection', async () => {
+    const client = await connect()
+    listen(client, '/topic')
+    await subscriptionsSettled(1)
+    await client.deactivate()
+    await subscriptionsSettled(0)
+    expect((await hook('POST', 'siteMsg', { to: 'topic' })).delivered).toBe(0)
+  })
+
+  it('refuses a message hook without a destination it knows', async () => {
+    expect((await hook('POST', 'siteMsg', { to: 'buyer' })).error).toMatch(/"to"/)
+  })
+})
+
+describe('marking a message read', () => {
+  it('needs a session and the message id', async () => {
+    const token = await login('13800000001')
+    const read = (fields: Record<string, string>, auth = token) =>
+      fetch(`${sandbox.origin}/lotwise-buyer-web/members/siteMsg/read?nowTime=${Date.now()}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: auth },
+        body: new URLSearchParams(fields).toString(),
+      }).then((res) => res.json() as Promise<{ code: string }>)
+    expect((await read({ siteMsgId: '9001' }, '')).code).toBe('0003')
+    expect((await read({})).code).toBe('0005')
+    expect((await read({ siteMsgId: '9001' })).code).toBe('0000')
+    expect((await hook('GET', 'siteMsg')).read).toEqual(['9001'])
+  })
+})
+
+describe('the app version', () => {
+  const latest = () =>
+    fetch(`${sandbox.origin}/lotwise-base-web/appVersion/latest?nowTime=${Date.now()}&versionNum=10000&versionName=1.0.0&needlessLogin=true`).then(
+      (res) => res.json() as Promise<{ data: { current: { versionNum: number; status: number }; latest: { versionNum: number } } }>,
+    )
+
+  it('answers the running version as the newest until a test sets one', async () => {
+    expect((await latest()).data).toMatchObject({ current: { versionNum: 10000, status: 1 }, latest: { versionNum: 10000 } })
+    await hook('POST', 'appVersion', { latest: { versionNum: 10100, versionName: '1.1.0', status: 1, downloadUrl: 'https://x/app.apk' }, currentStatus: 3 })
+    expect((await latest()).data).toMatchObject({ current: { versionNum: 10000, status: 3 }, latest: { versionNum: 10100 } })
+  })
+})
