@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { memoryStorageAdapter, setFeedbackRenderer, setStorageAdapter, storage } from '@/platform'
+import type { RouteLocation } from '@/router'
+import { closeLogin, finishLogin, readOrMakeUuid, ResendCountDown, routeAfterLogin, type LoginRouter, type Timers } from './loginFlow'
+
+let moves: string[]
+let dispatched: string[]
+let toasts: string[]
+const router: LoginRouter = {
+  replace: async ({ path, query }: RouteLocation) => void moves.push(`replace ${path} ${JSON.stringify(query)}`),
+  replaceAll: async ({ path, query }: RouteLocation) => void moves.push(`replaceAll ${path} ${JSON.stringify(query)}`),
+  pushTab: async ({ path }: RouteLocation) => void moves.push(`pushTab ${path}`),
+  back: async (delta = 1) => void moves.push(`back ${delta}`),
+}
+
+function storeAnswering(failing: string[] = []) {
+  return {
+    dispatch: async (action: string) => {
+      dispatched.push(action)
+      if (failing.includes(action)) throw new Error(`${action} refused`)
+    },
+  }
+}
+
+beforeEach(() => {
+  setStorageAdapter(memoryStorageAdapter())
+  moves = []
+  dispatched = []
+  toasts = []
+  setFeedbackRenderer({ showToast: ({ title }) => void toasts.push(title), showLoading() {}, close() {} })
+})
+
+describe('route after login', () => {
+  it.each([
+    ['no wanted page', ['buyer'], { query: { a: 1 }, toPath: '' }, 'replaceAll /pages/redirect/redirect {"a":1}'],
+    ['no query at all', ['buyer'], {}, 'replaceAll /pages/redirect/redirect {}'],
+    [
+      'a logistics account, whatever it wanted',
+      ['buyer', 'logistics'],
+      { query: {}, toPath: '/pages/mySet/mySet' },
+      'replaceAll /pages/redirect/redirect {}',
+    ],
+    ['the login page itself', ['buyer'], { toPath: '/pages/login/login' }, 'pushTab /pages/index/index'],
+    ['a tab page, with no query', ['seller'], { query: { a: 1 }, toPath: '/pages/myV2/myV2' }, 'pushTab /pages/myV2/myV2'],
+    [
+      'another page, with its query',
+      ['buyer'],
+      { query: { goodsId: 7 }, toPath: '/pages/carSource/buyerCarSourceDetail' },
+      'replace /pages/carSource/buyerCarSourceDetail {"goodsId":7}',
+    ],
+    ['the old centre, not a tab', ['buyer'], { toPath: '/pages/my/my' }, 'replace /pages/my/my {}'],
+  ])('goes for %s', async (_case, roles, query, move) => {
+    storage.set('ownUserType', roles)
+    await routeAfterLogin(query, { store: storeAnswering(), router })
+    expect(moves).toEqual([move])
+    expect(dispatched).toEqual(['GetCaAuthStatus', 'GetAtCenterStatus'])
+  })
+
+  it('goes on whether the e-sign and wallet reads succeed or not', async () => {
+    await routeAfterLogin({ toPath: '/pages/myV2/myV2' }, { store: storeAnswering(['GetCaAuthStatus', 'GetAtCenterStatus']), router })
+    expect(moves).toEqual(['pushTab /pages/myV2/myV2'])
+  })
+
+  it('shows "登录成功" after the member read, then routes', async () => {
+    expect(await finishLogin({ toPath: '/pages/myV2/myV2' }, { store: storeAnswering(), router })).toBe(true)
+    expect(dispatched[0]).toBe('GetUserInfo')
+    expect(toasts).toEqual(['登录成功'])
+    expect(moves).toEqual(['pushTab /pages/myV2/myV2'])
+  })
+
+  it('stays on the page when the member read fails', async () => {
+    expect(await finishLogin({ toPath: '/pages/myV2/myV2' }, { store: storeAnswering(['GetUserInfo']), router })).toBe(false)
+    expect(toasts).toEqual([])
+    expect(moves).toEqual([])
+  })
+})
+
+describe('closing the login page', () => {
+  it.each([
+    ['no page to return to', '', 2, 'pushTab /pages/index/index'],
+    ['the login page', '/pages/login/login', 2, 'pushTab /pages/index/index'],
+    ['a tab page', '/pages/messageModule/messageList/messageList', 2, 'pushTab /pages/messageModule/messageList/messageList'],
+    ['another page below', '/pages/carSource/buyerCarSourceDetail', 2, 'back 1'],
+    ['another page, alone on the stack', '/pages/carSource/buyerCarSourceDetail', 1, 'pushTab /pages/index/index'],
+  ])('returns from %s', async (_case, fromPath, pages, move) => {
+    await closeLogin(fromPath, router, pages)
+    expect(moves).toEqual([move])
+  })
+})
+
+describe('install id', () => {
+  it('keeps the stored one and makes one only when none is stored', () => {
+    const made = readOrMakeUuid()
+    expect(made).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/)
+    expect(storage.get('userUuid')).toBe(made)
+    expect(readOrMakeUuid()).toBe(made)
+  })
+})
+
+describe('resend count-down', () => {
+  function fakeTimers() {
+    let pending: (() => void) | undefined
+    const timers: Timers = {
+      set: (callback) => (pending = callback),
+      clear: () => (pending = undefined),
+    }
+    const tick = () => {
+      const due = pending
+      pending = undefined
+      due?.()
+    }
+    return { timers, tick, get waiting() { return pending !== undefined } }
+  }
+
+  it('shows 59 s down to 1 s, then the resend button', () => {
+    const clock = fakeTimers()
+    const countDown = new ResendCountDown(clock.timers)
+    countDown.start()
+    expect([countDown.text, countDown.isSend]).toEqual(['59s', false])
+    for (let i = 0; i < 58; i++) clock.tick()
+    expect([countDown.text, countDown.isSend]).toEqual(['1s', false])
+    clock.tick()
+    expect(countDown.isSend).toBe(true)
+    expect(countDown.counter).toBe(60)
+    expect(clock.waiting).toBe(false)
+  })
+
+  it('starts again at 59 on a resend, halfway or after the end', () => {
+    const clock = fakeTimers()
+    const countDown = new ResendCountDown(clock.timers)
+    countDown.start()
+    for (let i = 0; i < 10; i++) clock.tick()
+    countDown.start()
+    expect([countDown.text, countDown.isSend]).toEqual(['59s', false])
+    for (let i = 0; i < 59; i++) clock.tick()
+    countDown.start()
+    expect([countDown.text, countDown.isSend]).toEqual(['59s', false])
+  })
+})
