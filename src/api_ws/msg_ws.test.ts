@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { storage } from '@/platform'
+import { setPushAdapter, storage, type PushMessage } from '@/platform'
 import { tabBarState } from '@/platform/bars'
 import { answer, settle, setupSession } from '@/common/utils/sessionTestKit'
 import { fakeStompServer } from './fakeStompServer'
@@ -8,6 +8,7 @@ import {
   SELLER_JUMPS,
   frameHandler,
   installMessageChannel,
+  listenForPush,
   pushedMessage,
   readMsg,
   subscribeTopic,
@@ -125,14 +126,26 @@ describe('push messages', () => {
   const simpleMsg = { siteMsgId: 5, title: '说"你好"', toParticipantType: 'BUYER', relType: 'ORDER', relSn: 'S5' }
   const envelope = { code: '0000', data: { simpleMsg } }
   const json = JSON.stringify(envelope)
+  // as some push services deliver it: a backslash before every quote
+  const escaped = json.replace(/"/g, '\\"').replace(/\\\\"/g, '\\\\\\"')
 
   it.each([
     ['JSON text whose texts hold escaped quotes', json],
-    ['content with a backslash before every quote', json.replace(/"/g, '\\"').replace(/\\\\"/g, '\\\\\\"')],
+    ['content with a backslash before every quote', escaped],
     ['JSON text of the JSON text', JSON.stringify(json)],
     ['a record', envelope],
   ])('reads %s', (_case, content) => {
     expect(pushedMessage(content)).toEqual({ ...simpleMsg, id: 5 })
+  })
+
+  it('marks a pushed message read and opens its page, quotes and all', async () => {
+    let deliver: (message: PushMessage) => void = () => undefined
+    setPushAdapter({ getClientInfo: () => ({ clientid: '', appid: '', appkey: '' }), onReceive: (handler) => ((deliver = handler), () => undefined) })
+    listenForPush()
+    deliver({ content: escaped })
+    await settle()
+    expect(kit.sent.map((s) => s.fields)).toEqual([{ siteMsgId: '5' }])
+    expect(opened).toEqual([{ path: '/pages/myBuyer/vehicleOrder/vehicleOrderDetail', query: { orderSn: 'S5' } }])
   })
 
   it.each([['not json at all'], ['{"code":"0000","data":{}}'], [42], [null]])('drops %s', (content) => {

@@ -1,4 +1,4 @@
-import { hideLoading, showLoading, showTabBarRedDot, type PushMessage } from '@/platform'
+import { hideLoading, push, showLoading, showTabBarRedDot, type PushMessage } from '@/platform'
 import { BASE_URL } from '@/api/request'
 import { siteMsgRead } from '@/api/memberServices'
 import { debugLog, removeTransition } from '@/common/utils'
@@ -223,4 +223,9 @@ export function onPushMessage(message: PushMessage): void {
     return
   }
   void readMsg(msg)
+}
+
+/** Registers the push "receive" handler; returns the way to stop. */
+export function listenForPush(): () => void {
+  return push.onReceive(onPushMessage)
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { setDeviceAdapter, setDownloadAdapter, setRuntime, storage, type DeviceInfo, type DownloadResult } from '@/platform'
 import { answer, ok, settle, setupSession } from '@/common/utils/sessionTestKit'
 import { checkVersionsUpdate, type AppVersion } from './checkVersionsUpdate'
+import { startVersionCheck } from './launchCheck'
 
 let kit: ReturnType<typeof setupSession>
 let events: string[]
@@ -197,5 +198,19 @@ describe('iOS', () => {
     await check()
     expect(storage.get('tip_version_update')).toBe(false)
     expect(events).toEqual([])
+  })
+})
+
+describe('the launch check', () => {
+  it.each([
+    ['app-1', false],
+    ['', true],
+    ['other-app', true],
+  ])('with the development base app id "%s" asks the server: %s', async (devBaseAppId, asks) => {
+    onPlatform('android')
+    versions({ versionNum: 200 })
+    expect(startVersionCheck(devBaseAppId)).toBe(asks)
+    await settle()
+    expect(kit.sent.length > 0).toBe(asks)
   })
 })
