@@ -1,0 +1,73 @@
+import { fail, page } from '../core/reply'
+import { defineFamily, type Reply } from '../core/types'
+import { memberOfCall } from './member'
+
+interface ContractTemplate {
+  id: number
+  name: string
+  ownerType: string
+  category: string
+  isConfirm: boolean
+  reviewStatus: string
+}
+
+const truthy = (text: string) => text === 'true' || text === '1'
+
+/** A one-page PDF naming the template, so that the web view has something to show. */
+function templatePdf(template: ContractTemplate): Reply {
+  // the base fonts have no Chinese glyphs: the page names the template by id
+  const text = `Contract template ${template.id}`
+  const stream = `BT /F1 18 Tf 72 720 Td (${text}) Tj ET`
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ]
+  let body = '%PDF-1.4\n'
+  const offsets: number[] = []
+  objects.forEach((object, i) => {
+    offsets.push(body.length)
+    body += `${i + 1} 0 obj\n${object}\nendobj\n`
+  })
+  const xref = body.length
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('')
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return { status: 200, headers: { 'Content-Type': 'application/pdf' }, body: Buffer.from(body, 'latin1') }
+}
+
+/** Contract templates that sellers and carriers pick for online signing, and their PDF previews. */
+export default defineFamily({
+  routes: [
+    {
+      method: 'GET',
+      path: 'buyer/trade/contractTemplate/logisticsOrSeller/page/list',
+      handle(call, sandbox) {
+        const member = memberOfCall(call, sandbox)
+        if ('status' in member) return member
+        const { data } = call
+        const owners = data['ownerType|in'] ? data['ownerType|in'].split('|') : []
+        const rows = sandbox.table<ContractTemplate[]>('contractTemplates').filter(
+          (t) =>
+            (owners.length === 0 || owners.includes(t.ownerType)) &&
+            (!data.category || t.category === data.category) &&
+            (data.isConfirm === undefined || data.isConfirm === '' || t.isConfirm === truthy(data.isConfirm)) &&
+            (!data.reviewStatus || t.reviewStatus === data.reviewStatus),
+        )
+        return page(rows, data)
+      },
+    },
+    {
+      method: 'GET',
+      path: 'buyer/trade/contractTemplate/logisticsOrSeller/preview/pdf',
+      // opened by the web view as a plain address: no nowTime, no session
+      bare: true,
+      handle(call, sandbox) {
+        const template = sandbox.table<ContractTemplate[]>('contractTemplates').find((t) => String(t.id) === call.query.id)
+        return template ? templatePdf(template) : fail('4004', '合同模板不存在')
+      },
+    },
+  ],
+})
