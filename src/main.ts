@@ -1,7 +1,47 @@
 import { createPlatformApp } from '@/platform'
+import { setSessionNavigator } from '@/common/utils/sessionHost'
+import { bindAuthorityRouter } from '@/common/utils/authority'
+import { permission, Roles, type RolesService } from '@/common/utils/permission'
+import { Util, type UtilService } from '@/common/utils/util'
+import zqUinput from '@/components/common/zqUinput.vue'
+import { modalPlugin } from '@/components/msg_modal/modalService'
+import { installMessageChannel } from '@/api_ws/msg_ws'
+import { wsPlugin } from '@/api_ws/plugin'
+import { appStore } from '@/store'
+import { appRouter, routerNavigator, routeTabBarTaps, type AppRouter } from '@/router'
 import { appConfig } from './pageTable'
 import { loadPage } from './pageComponents'
 import App from './App.vue'
 
-const { launch } = createPlatformApp({ config: appConfig, root: App, loadPage })
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    Roles: RolesService
+    Util: UtilService
+    appRouter: AppRouter
+  }
+}
+
+// 1. the store: creating it reads the stored tokens
+const store = appStore
+
+// 2. the router: the session code and the checks open pages through it, and tab taps pass its guard
+setSessionNavigator(routerNavigator)
+bindAuthorityRouter(appRouter)
+routeTabBarTaps(appRouter)
+installMessageChannel({ router: appRouter, store })
+
+const { app, launch } = createPlatformApp({ config: appConfig, root: App, loadPage })
+
+// 3. what every page reaches by name
+app.directive('permission', permission)
+// only the input is global; its registry module would bring every widget into the first screen
+app.component('ZqUinput', zqUinput)
+app.config.globalProperties.Roles = Roles
+app.config.globalProperties.Util = Util
+app.use(wsPlugin)
+app.config.globalProperties.appRouter = appRouter
+app.use(modalPlugin)
+
+// 4. the store for every view, then the frame opens the first page
+app.use(store)
 void launch('#app')

@@ -6,6 +6,8 @@ import { LOGIN_PAGE } from '@/common/utils/loginRedirect'
 import { getOwnUserType, getUserUuid, setUserUuid } from '@/common/utils/session'
 import { ShowToast } from '@/common/utils/toast'
 import { isBsTabbarPath, type AppRouter, type RouteQuery } from '@/router'
+import { subscribeUser, wsClient } from '@/api_ws/msg_ws'
+import { showMsgModal } from '@/components/msg_modal/modalService'
 
 export const HOME_PAGE = '/pages/index/index'
 export const REDIRECT_PAGE = '/pages/redirect/redirect'
@@ -43,6 +45,11 @@ export function clientInfoText(): string {
 /** The query the SMS code page is opened with, after a passed slide check. */
 export function smsPageQuery(loginQuery: RouteQuery, mobile: string): RouteQuery {
   return { ...loginQuery, isValiedate: true, mobile, captcha: '' }
+}
+
+/** The member's own message queues, asked for once the new session is stored. */
+export function subscribeMember(): void {
+  subscribeUser({ $WS: wsClient, $showModal: showMsgModal })
 }
 
 function inBackground(store: LoginStore, action: string): void {
