@@ -1,0 +1,56 @@
+import { fail, ok } from '../core/reply'
+import { defineFamily, type Call, type Reply, type SandboxContext } from '../core/types'
+import { memberOfCall, type DemoMember } from './member'
+
+// Texts a member typed before, per kind ("T01": car-source locations), newest first and each once.
+
+const HISTORY_KINDS = new Set(['T01'])
+const KEPT = 50
+
+function historyOf(sandbox: SandboxContext, member: DemoMember, type: string): string[] {
+  const all = sandbox.scratch('input-history', () => new Map<string, string[]>())
+  const key = `${member.mobile} ${type}`
+  if (!all.has(key)) all.set(key, [])
+  return all.get(key) as string[]
+}
+
+function signedIn(handle: (member: DemoMember, call: Call, sandbox: SandboxContext) => Reply) {
+  return (call: Call, sandbox: SandboxContext): Reply => {
+    const member = memberOfCall(call, sandbox)
+    return 'status' in member ? member : handle(member, call, sandbox)
+  }
+}
+
+const badKind = () => fail('0005', '请求错误, 请查看携带的参数!')
+
+export default defineFamily({
+  routes: [
+    {
+      method: 'GET',
+      path: 'buyer/members/inputHistory/list',
+      handle: signedIn((member, call, sandbox) => {
+        const type = call.data.type ?? ''
+        if (!HISTORY_KINDS.has(type)) return badKind()
+        const texts = historyOf(sandbox, member, type)
+        const pageNumber = Math.max(1, Number(call.data.pageNumber) || 1)
+        const pageSize = Math.max(1, Number(call.data.pageSize) || 20)
+        const list = texts.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map((str01) => ({ type, str01 }))
+        return ok({ pageInfo: { list, total: texts.length } })
+      }),
+    },
+    {
+      method: 'POST',
+      path: 'buyer/members/inputHistory/save',
+      handle: signedIn((member, call, sandbox) => {
+        const type = call.data.type ?? ''
+        const text = (call.data.str01 ?? '').trim()
+        if (!HISTORY_KINDS.has(type)) return badKind()
+        if (!text) return fail('0005', '请输入内容')
+        const texts = historyOf(sandbox, member, type)
+        const next = [text, ...texts.filter((t) => t !== text)].slice(0, KEPT)
+        texts.splice(0, texts.length, ...next)
+        return ok()
+      }),
+    },
+  ],
+})
