@@ -2,8 +2,8 @@ import { apiRequest, type ApiData } from './request'
 
 // The buyer's server-held cart and the item staged for buying at once. All need a session.
 
-/** One cart line: one SKU of a car source. */
-export interface CartSku {
+/** The fields of a cart line besides its chosen flag. */
+export interface CartSkuFields {
   skuId: number | string
   goodsId?: number | string
   name?: string
@@ -19,8 +19,6 @@ export interface CartSku {
   /** the stock the quantity may reach */
   enableQuantity?: number
   subtotal?: number | string
-  /** 1 chosen for purchase, 0 not */
-  checked: number
   specList: { specValue: string; [field: string]: unknown }[]
   carSourceTypeName?: string
   deliveryType?: string
@@ -29,15 +27,24 @@ export interface CartSku {
   [field: string]: unknown
 }
 
-/** The lines of one seller. */
-export interface CartSeller {
+/** One cart line: one SKU of a car source. */
+export interface CartSku extends CartSkuFields {
+  /** 1 chosen for purchase, 0 not */
+  checked: number
+}
+
+export interface CartSellerFields {
   sellerId: number | string
   sellerName?: string
   goodsId?: number | string
+  [field: string]: unknown
+}
+
+/** The lines of one seller. */
+export interface CartSeller extends CartSellerFields {
   /** 1 on, 0 off */
   checked: number
   skuList: CartSku[]
-  [field: string]: unknown
 }
 
 export interface CartView {

@@ -7,8 +7,9 @@ import {
   buyerGetCartAll,
   buyerUpdateCartSku,
   buyerUpdateCheckSellerAll,
-  type CartSeller,
+  type CartSellerFields,
   type CartSku,
+  type CartSkuFields,
   type CartView,
 } from '@/api/cart'
 import { isEmpty } from '@/common/utils'
@@ -17,7 +18,7 @@ import { isEmpty } from '@/common/utils'
 type CartRecord = Record<string, any>
 
 /** A cart line as the pages show it. */
-export type CartItemNode = Omit<CartSku, 'checked'> & {
+export type CartItemNode = CartSkuFields & {
   checked: boolean
   /** kind, then "|", then delivery */
   type: string
@@ -28,7 +29,7 @@ export type CartItemNode = Omit<CartSku, 'checked'> & {
 }
 
 /** One seller's lines as the pages show them. */
-export type CartSellerNode = Omit<CartSeller, 'checked'> & { checked: boolean; children: CartItemNode[] }
+export type CartSellerNode = CartSellerFields & { checked: boolean; skuList?: CartSku[]; children: CartItemNode[] }
 
 export interface CartState {
   /** seller nodes of the cart, each with its item nodes as `children` */

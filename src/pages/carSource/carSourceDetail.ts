@@ -1,0 +1,115 @@
+import { hideLoading, makePhoneCall, showLoading, showToast } from '@/platform'
+import { isEmpty } from '@/common/utils'
+import { checkAuthority } from '@/common/utils/authority'
+import { buyerGoodsCollectAdd, buyerGoodsCollectDel, buyerGoodsIscollect } from '@/api/collection'
+import { buyerGoodsSkuList, type Goods } from '@/api/goods'
+import { specEntries } from '@/components/pages/carTrade/carTrade'
+import type { SkuSheet } from '@/components/pages/skuSheet/skuSheet'
+import type { InfoCell } from '@/components/pages/carDetail/carDetail'
+
+// What the car-source detail pages share: the rows they show, the favourite toggle, the call to the
+// seller and the query they open the purchase order with.
+
+export const BUY_PERMISSION = 'LWA05121607338610443'
+export const BULK_PERMISSION = 'LWA05121607338679494'
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+const orDashes = (value: unknown): string => (isEmpty(value) ? '--' : text(value))
+
+/** The pictures of a car source, each with its `url` = its `original`. */
+export function galleryOf(goods: Pick<Goods, 'goodsGalleryList'>): { url: string; original: string }[] {
+  return (goods.goodsGalleryList ?? []).map((entry) => ({ ...entry, url: entry.original }))
+}
+
+/** The spec cells: one per specification with its values joined by "/", then the emission standard. */
+export function buyerSpecCells(goods: Goods): InfoCell[] {
+  return [
+    ...specEntries(goods.specs).map(({ name, values }) => ({ title: name, value: values })),
+    { title: '排放标准', value: orDashes(goods.emissionStandard) },
+  ]
+}
+
+/** The further vehicle information; the flash-sale detail shows empty values as they are. */
+export function moreCells(goods: Goods, dashes: boolean): InfoCell[] {
+  const shown = (value: unknown) => (dashes ? orDashes(value) : text(value))
+  return [
+    { title: '是否现车', value: shown(goods.deliveryType) },
+    { title: '车源所在地', value: shown(goods.carSourceLocation) },
+    { title: '销售区域', value: shown(goods.salesDistrict) },
+    { title: '车规', value: text(goods.carSourceTypeName) },
+    { title: '手续', value: shown(goods.formalityInfo) },
+  ]
+}
+
+/**
+ * The purchase order's query: the way, the page's `type` as `ps` and the bulk purchase, empty texts
+ * when absent, and a quote record only when one is given.
+ */
+export function purchaseQuery(query: Record<string, unknown>, way: 'BUY_NOW' | 'CART'): Record<string, unknown> {
+  const next: Record<string, unknown> = {
+    way,
+    ps: isEmpty(query.type) ? '' : query.type,
+    bulkPurchaseSn: isEmpty(query.bulkPurchaseSn) ? '' : query.bulkPurchaseSn,
+  }
+  if (!isEmpty(query.buyDemandQuoteRecordId)) next.buyDemandQuoteRecordId = query.buyDemandQuoteRecordId
+  return next
+}
+
+/** Whether the member keeps the car source as a favourite. */
+export async function readCollect(goodsId: unknown): Promise<boolean> {
+  const res = await buyerGoodsIscollect({ id: goodsId })
+  return res.data === true
+}
+
+/**
+ * Adds or removes the favourite after the authority check; resolves with the state read back from the
+ * server, or undefined when nothing changed.
+ */
+export async function toggleCollect(goodsId: unknown, isCollect: boolean): Promise<boolean | undefined> {
+  if (!(await checkAuthority())) return undefined
+  showLoading({ title: isCollect ? '取消中...' : '收藏中...', mask: true })
+  try {
+    await (isCollect ? buyerGoodsCollectDel : buyerGoodsCollectAdd)({ goodsId })
+  } catch {
+    // the request layer's message has taken the indicator's place
+    return undefined
+  }
+  hideLoading()
+  let state: boolean
+  try {
+    state = await readCollect(goodsId)
+  } catch {
+    return undefined
+  }
+  showToast({ title: isCollect ? '已取消' : '收藏成功', icon: 'none' })
+  return state
+}
+
+/** Dials the seller's company phone after the authority check. */
+export async function callSeller(phone: () => string | undefined): Promise<void> {
+  if (!(await checkAuthority())) return
+  const number = phone()
+  if (isEmpty(number)) {
+    showToast({ title: '暂无联系方式', icon: 'none' })
+    return
+  }
+  makePhoneCall(number)
+}
+
+/**
+ * Readies the variant sheet after the authority check: the specs afresh with their first values, the SKUs
+ * from the server. Resolves true when the sheet may open.
+ */
+export async function prepareSkuSheet(goods: Pick<Goods, 'goodsId' | 'specs'>, sheet: SkuSheet): Promise<boolean> {
+  if (!(await checkAuthority())) return false
+  showLoading({ title: '加载中...', mask: true })
+  try {
+    const res = await buyerGoodsSkuList({ goodsId: goods.goodsId })
+    sheet.prepare(goods.specs, res.data?.skuList)
+    hideLoading()
+    return true
+  } catch {
+    hideLoading()
+    return false
+  }
+}
