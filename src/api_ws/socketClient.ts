@@ -23,7 +23,7 @@ export interface WsClientOptions {
 }
 
 async function loadSockJs(): Promise<SocketFactory> {
-  const { default: SockJS } = await import('sockjs-client')
+  const { default: SockJS } = await import('sockjs-client/dist/sockjs.min.js')
   return (url) => new SockJS(url) as unknown as IStompSocket
 }
 
