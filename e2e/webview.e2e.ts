@@ -1,0 +1,84 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useApp } from './support/app'
+import { shownPage, shownRoute } from './support/frame'
+
+const app = useApp()
+
+const WEB_VIEW = 'pages/webView/webView'
+
+/** Opens a page on top of the shown one, as an opener does, by the address after "#". */
+async function openOnTop(page: Page, path: string, query: Record<string, unknown>): Promise<void> {
+  const url = `/${path}?query=${encodeURIComponent(JSON.stringify(query))}`
+  await page.evaluate((address) => (window.location.hash = `#${address}`), url)
+}
+
+/** The stand-in gateway, sending the member back to the web build's pay-success page. */
+function gatewayUrl(sn: string, returnUrl = `${app.origin}/#/pages/hintModule/paySucceed`): string {
+  const query = new URLSearchParams({ sn, amount: '5000.00', tradeType: 'ORDER', returnUrl })
+  return `${app.origin}/outside/pay?${query}`
+}
+
+const browserBack = (page: Page) => page.evaluate(() => window.history.back())
+const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
+const closeButton = (page: Page) => shownPage(page).locator('.pf-nav__side--left .pf-nav__button')
+
+describe('the web view', () => {
+  it('walks a payment at the gateway back to the pay-success page inside it, and the close button returns to the opener', async () => {
+    const page = await app.open('/pages/index/index')
+    await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+
+    await openOnTop(page, WEB_VIEW, { url: `${gatewayUrl('SN900')}?` })
+    await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
+    const gateway = outsidePage(page)
+    await expect.poll(() => gateway.getByText('模拟支付网关').isVisible()).toBe(true)
+    expect(await gateway.getByText('SN900').isVisible()).toBe(true)
+    await expect.poll(() => page.locator('.van-toast--loading').isVisible()).toBe(false)
+
+    await gateway.getByRole('button', { name: '确认支付' }).tap()
+    await expect.poll(() => gateway.getByText('支付成功').isVisible(), { timeout: 10_000 }).toBe(true)
+    // the return page belongs to the outside flow: the app itself still shows the web view
+    expect(await shownRoute(page)).toBe(WEB_VIEW)
+
+    await closeButton(page).tap()
+    await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+  })
+
+  it('walks back through the outside pages with the system back before it closes', async () => {
+    const page = await app.open('/pages/index/index')
+    await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+    // a gateway that leads on to a second outside page, the e-signing stand-in
+    const signing = `${app.origin}/outside/sign?${new URLSearchParams({ contractSn: 'HT1', returnUrl: `${app.origin}/#/pages/hintModule/signSucceed` })}`
+    await openOnTop(page, WEB_VIEW, { url: gatewayUrl('SN901', signing) })
+    const outside = outsidePage(page)
+    await expect.poll(() => outside.getByText('SN901').isVisible()).toBe(true)
+
+    await outside.getByRole('button', { name: '确认支付' }).tap()
+    await expect.poll(() => outside.getByText('模拟电子签约').isVisible()).toBe(true)
+
+    // the browser's back button: it moves inside the outside pages, and the app stays on the web view
+    await browserBack(page)
+    await expect.poll(() => outside.getByText('SN901').isVisible()).toBe(true)
+    expect(await shownRoute(page)).toBe(WEB_VIEW)
+
+    await browserBack(page)
+    await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+  })
+
+  it.each([['javascript:alert(document.cookie)'], ['data:text/html,<p>hi</p>']])('refuses to open %s', async (url) => {
+    const page = await app.open('/pages/index/index')
+    await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+    await openOnTop(page, WEB_VIEW, { url })
+    await expect.poll(() => page.getByText('无法打开该页面地址').isVisible()).toBe(true)
+    expect(await shownPage(page).locator('iframe').count()).toBe(0)
+  })
+
+  it('shows a result page with its picture and line only', async () => {
+    const page = await app.open('/pages/hintModule/signSucceed')
+    await expect.poll(() => shownRoute(page)).toBe('pages/hintModule/signSucceed')
+    const shown = shownPage(page)
+    expect(await shown.locator('.hint-page__line').textContent()).toBe('签署成功')
+    await expect.poll(() => shown.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    expect(await shown.locator('header, button').count()).toBe(0)
+  })
+})
