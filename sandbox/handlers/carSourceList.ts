@@ -42,8 +42,8 @@ function compareBy(call: Call): (a: Listed, b: Listed) => number {
   const sorts = [0, 1, 2]
     .map((i) => ({ field: call.data[`orders[${i}].field`], direction: call.data[`orders[${i}].direction`] }))
     .filter((sort) => sort.field)
-  // with no sort asked for, the newest first
-  if (sorts.length === 0) sorts.push({ field: 'createDate', direction: 'desc' })
+  // whatever the sorts leave equal goes newest first
+  sorts.push({ field: 'createDate', direction: 'desc' })
   return (a, b) => {
     for (const { field, direction } of sorts) {
       const [x, y] = [sortValue(a, field), sortValue(b, field)]
