@@ -35,11 +35,11 @@ function server(total: number, served = total, failing: number[] = []) {
 
 // In this test window nothing has a height, so the rows never fill the scroll area: the list must keep
 // asking for pages by itself until it ends, as it does on a tall phone with a short list.
-function mountList(fetch: (paging: Paging) => Promise<{ data: unknown }>) {
+function mountList(fetch: (paging: Paging) => Promise<{ data: unknown }>, finishedText = '已加载完') {
   const list = createPagedList<{ id: number }>({ fetch })
   const Page = defineComponent({
     setup: () => () =>
-      h(ZqPageList<{ id: number }>, { list }, {
+      h(ZqPageList<{ id: number }>, { list, finishedText }, {
         default: ({ rows }: { rows: { id: number }[] }) => rows.map((row) => h('p', { class: 'row' }, String(row.id))),
       }),
   })
@@ -61,7 +61,7 @@ describe('zq-page-list', () => {
     await settle()
     expect(calls).toEqual([1, 2, 3])
     expect(wrapper.findAll('.row')).toHaveLength(25)
-    expect(wrapper.text()).toContain('没有更多了')
+    expect(wrapper.text()).toContain('已加载完')
   })
 
   it('ends on an empty answer instead of loading forever', async () => {
@@ -77,7 +77,7 @@ describe('zq-page-list', () => {
     const { wrapper } = mountList(fetch)
     await settle()
     expect(wrapper.text()).toContain('~ 空空如也 ~')
-    expect(wrapper.text()).not.toContain('没有更多了')
+    expect(wrapper.text()).not.toContain('已加载完')
   })
 
   it('stops at a failed page and asks for that page again on a tap', async () => {
@@ -93,6 +93,19 @@ describe('zq-page-list', () => {
     await settle()
     expect(calls).toEqual([1, 2, 2, 3])
     expect(wrapper.findAll('.row')).toHaveLength(25)
+  })
+
+  it('reloads from page 1 on a pull-down and lets the spinner go when the page arrived', async () => {
+    const { calls, fetch } = server(15)
+    const { wrapper } = mountList(fetch)
+    await settle()
+    const pull = wrapper.findComponent({ name: 'van-pull-refresh' })
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await settle()
+    expect(calls).toEqual([1, 2, 1, 2])
+    expect(wrapper.findAll('.row')).toHaveLength(15)
+    expect(pull.props('modelValue')).toBe(false)
   })
 
   it('reloads from page 1 when the page asks, replacing the rows', async () => {
