@@ -1,4 +1,3 @@
-import { hideLoading, showLoading } from '@/platform'
 import { isEmpty } from '@/common/utils'
 import { LOGIN_PAGE, type LoginRouteQuery } from '@/common/utils/loginRedirect'
 import { getAccessToken } from '@/common/utils/session'
@@ -39,11 +38,11 @@ export function createLoginGuard({ store = sessionStore, accessToken = getAccess
       return { path: LOGIN_PAGE, query: { ...wanted } }
     }
     if (signedIn) {
-      showLoading({ title: '加载中...', mask: true })
+      // Nothing is waited for, so no loading indicator is shown: it would only wipe out the toast
+      // a page shows just before it navigates ("登录成功").
       const root = store()
       dispatchInBackground(root, 'GetUserInfo')
       dispatchInBackground(root, 'GetSystemRedDot')
-      hideLoading()
     }
     return true
   }

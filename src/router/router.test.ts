@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { parsePageUrl, type PageInfo } from '@/platform'
+import { parsePageUrl, setFeedbackRenderer, showToast, type PageInfo } from '@/platform'
 import { settle, setupSession } from '@/common/utils/sessionTestKit'
 import { pages } from '@/pageTable'
 import { AppRouter, type PageStackPort } from './router'
@@ -160,6 +160,19 @@ describe('login guard with a session', () => {
     await settle()
     expect(kit.sent).toHaveLength(6)
     expect(kit.loadingShown).toBe(false)
+  })
+
+  it('leaves a toast shown before the navigation on screen', async () => {
+    const screen: string[] = []
+    setFeedbackRenderer({
+      showToast: ({ title }) => void screen.push(`toast ${title}`),
+      showLoading: ({ title }) => void screen.push(`loading ${title}`),
+      close: () => void screen.push('close'),
+    })
+    const { router } = routerOn()
+    showToast({ title: '登录成功', icon: 'none', duration: 2000 })
+    await router.pushTab({ path: '/pages/myV2/myV2' })
+    expect(screen).toEqual(['toast 登录成功'])
   })
 
   it('lets a page that needs login open', async () => {
