@@ -1,0 +1,107 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { createSandbox, type Sandbox } from '../server'
+
+let sandbox: Sandbox
+
+beforeAll(async () => {
+  sandbox = await createSandbox({ port: 0 })
+})
+afterAll(() => sandbox.close())
+beforeEach(() => hook('POST', 'reset', {}))
+
+const SERVICE: Record<string, string> = { base: 'lotwise-base-web', buyer: 'lotwise-buyer-web', seller: 'lotwise-seller-web' }
+
+async function hook(method: string, name: string, body?: unknown) {
+  const res = await fetch(`${sandbox.origin}/__sandbox/${name}`, {
+    method,
+    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return (await res.json()) as Record<string, unknown>
+}
+
+interface Envelope {
+  code: string
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field
+  data: any
+}
+
+async function api(method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}, token = ''): Promise<Envelope> {
+  const [segment, ...rest] = path.split('/')
+  const form = new URLSearchParams(fields).toString()
+  let address = `${sandbox.origin}/${SERVICE[segment]}/${rest.join('/')}?nowTime=${Date.now()}`
+  if (method === 'GET' && form) address += `&${form}`
+  const res = await fetch(address, {
+    method,
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token, uuid: 'uuid-1' },
+    body: method === 'POST' ? form : undefined,
+  })
+  return (await res.json()) as Envelope
+}
+
+async function signIn(mobile: string): Promise<string> {
+  await api('POST', 'base/app/member/send/smscode', { uuid: 'uuid-1', mobile, captcha: '' })
+  const { code } = (await hook('GET', `sms/${mobile}`)) as { code: string }
+  const answer = await api('POST', 'base/app/member/login/mobile', { sms_code: code, uuid: 'uuid-1', mobile, clientInfoStr: '{}' })
+  return answer.data.memberVO.accessToken as string
+}
+
+const SELLER = '13800000002'
+const ON_SALE = { 'isAuth|in': '1|2', marketEnable: '1', pageNumber: '1', pageSize: '10' }
+const OFF_SALE = { isQueryUnder: 'true', pageNumber: '1', pageSize: '10' }
+
+async function ids(fields: Record<string, string>, token: string): Promise<number[]> {
+  const { data } = await api('GET', 'seller/seller/goods/list', fields, token)
+  return data.pageInfo.list.map((g: { goodsId: number }) => g.goodsId)
+}
+
+describe("the seller's lists and shelf actions", () => {
+  it("lists only the shop's own car sources, on sale and through the audit, or off the buyers' lists", async () => {
+    const token = await signIn(SELLER)
+    expect(await ids(ON_SALE, token)).toEqual([50004, 50002, 50001])
+    expect(await ids(OFF_SALE, token)).toEqual([50006])
+    expect(await ids({ ...ON_SALE, sn: '0002', 'orders[0].field': 'createDate|false', 'orders[0].direction': 'asc' }, token)).toEqual([
+      50002,
+    ])
+    expect((await api('GET', 'seller/seller/goods/list', ON_SALE)).code).toBe('0003')
+  })
+
+  it('moves car sources between the lists as they are taken down and put on sale', async () => {
+    const token = await signIn(SELLER)
+    expect((await api('POST', 'seller/seller/goods/handleUnder', { goodsIds: '50001,50002' }, token)).code).toBe('0000')
+    expect(await ids(ON_SALE, token)).toEqual([50004])
+    expect(await ids(OFF_SALE, token)).toEqual([50006, 50002, 50001])
+    expect((await api('POST', 'seller/seller/goods/handleOn', { goodsIds: '50002', marketEnable: '1' }, token)).code).toBe('0000')
+    expect(await ids(ON_SALE, token)).toEqual([50004, 50002])
+  })
+
+  it('re-prices with the quote statement, which the buyer sees at once', async () => {
+    const token = await signIn(SELLER)
+    const quotePriceInfoStr = JSON.stringify({ type: 'T03', value: 5 })
+    const answer = await api('POST', 'seller/seller/goods/handleOn', { goodsIds: '50001', price: '113810', marketEnable: '0', quotePriceInfoStr }, token)
+    expect(answer.code).toBe('0000')
+    const { data } = await api('GET', 'buyer/goods/view', { goodsId: '50001', needlessLogin: 'true' })
+    expect(data.goods).toMatchObject({ price: 113810, marketEnable: 1, temp: { quotePriceInfo: { type: 'T03', value: 5 } } })
+  })
+
+  it.each([
+    ['a car source of another shop', { goodsIds: '50003', marketEnable: '1' }, '4004'],
+    ['no id', { goodsIds: '', marketEnable: '1' }, '0005'],
+    ['a price of 0', { goodsIds: '50001', price: '0', marketEnable: '0' }, '0005'],
+    ['an unknown quote type', { goodsIds: '50001', price: '1', marketEnable: '0', quotePriceInfoStr: '{"type":"T09"}' }, '0005'],
+  ])('refuses a put-on for %s', async (_case, fields, code) => {
+    const token = await signIn(SELLER)
+    expect((await api('POST', 'seller/seller/goods/handleOn', fields, token)).code).toBe(code)
+  })
+
+  it('deletes car sources, and refreshes with no record at all', async () => {
+    const token = await signIn(SELLER)
+    expect((await api('POST', 'seller/seller/goods/delete', { goodsIds: '50006' }, token)).code).toBe('0000')
+    expect(await ids(OFF_SALE, token)).toEqual([])
+    expect((await api('POST', 'seller/seller/goods/refresh', {}, token)).code).toBe('0000')
+    const { data } = await api('GET', 'seller/seller/goods/view', { goodsId: '50001' }, token)
+    expect(data.goods.marketEnableUpDate).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(data.goods.marketEnableUpDate).not.toBe('2024-03-01')
+  })
+})
