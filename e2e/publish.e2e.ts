@@ -1,0 +1,219 @@
+import type { Page } from 'playwright-core'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { drawCarPhoto } from '../sandbox/pictures/draw'
+import { useApp } from './support/app'
+import { addressPage, pageOf, shownPage, shownRoute, tab, tabBar } from './support/frame'
+
+const app = useApp()
+
+const PUBLISH = 'pages/publish/publish'
+const GENRE = 'pages/publishCar/carSourceGenre'
+const BRAND = 'pages/publishCar/carSourceBrand'
+const SERIES = 'pages/publishCar/carSourceSeries'
+const TYPE = 'pages/publishCar/carType'
+const FORM = 'pages/publishCar/carSourcePublish'
+const SUCCEED = 'pages/publishCar/succeed'
+const SELECT = 'pages/index/carSourceSelect'
+/** a buyer with a shop and a verified wallet account */
+const SELLER = '13800000004'
+/** a buyer without a shop */
+const BUYER = '13800000001'
+const TILE_CODES = ['LWA05121607338591693', 'LWA05121607338591312']
+/** md5 of the demo accounts' password, as the login pages send it */
+const PASSWORD_DIGEST = 'fd6138204c4eb1dd19e63896c1557e27'
+const MODEL = '2023款 安驰 S5 1.5T 舒适版'
+
+type Row = Record<string, unknown>
+interface Member {
+  mobile: string
+  powerSns: string[]
+  memberIdentity: { auth: Row }
+}
+
+const pageUrl = (route: string, query?: Row) => (query ? `/${route}?query=${encodeURIComponent(JSON.stringify(query))}` : `/${route}`)
+
+/** Both demo members hold the tile codes, and the buyer's wallet is verified so only the shop is missing. */
+beforeAll(async () => {
+  const members = await app.sandbox.table<Member[]>('members')
+  await app.sandbox.reset({
+    members: members.map((m) =>
+      m.mobile === SELLER || m.mobile === BUYER
+        ? { ...m, powerSns: [...m.powerSns, ...TILE_CODES], memberIdentity: { ...m.memberIdentity, auth: { ...m.memberIdentity.auth, authAtcenterFlag: 1 } } }
+        : m,
+    ),
+  })
+})
+
+/** Signs the phone in the way a login leaves storage, and starts the app anew. */
+async function signIn(page: Page, mobile: string, roles: string[]): Promise<void> {
+  const res = await fetch(`${app.origin}/lotwise-base-web/app/member/login/password?nowTime=${Date.now()}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ mobile, password: PASSWORD_DIGEST, uuid: 'e2e-phone', needlessLogin: 'true' }).toString(),
+  })
+  const { memberVO } = ((await res.json()) as { data: { memberVO: Record<string, string | number> } }).data
+  await page.evaluate(
+    ({ vo, roles }) => {
+      const session: Record<string, unknown> = {
+        accessToken: vo.accessToken,
+        refreshToken: vo.refreshToken,
+        tokenTime: Date.now(),
+        tokenTimeout: { accessTokenTimeout: vo.accessTokenTimeout, refreshTokenTimeout: vo.refreshTokenTimeout },
+        userUuid: 'e2e-phone',
+        userType: 'buyer',
+        ownUserType: roles,
+      }
+      for (const [key, value] of Object.entries(session)) window.localStorage.setItem(key, JSON.stringify(value))
+    },
+    { vo: memberVO, roles },
+  )
+  await page.reload()
+}
+
+/** Signed in, on the publish tab, with the permission codes fetched by the guarded tab switch. */
+async function onPublishTab(mobile: string, roles: string[]): Promise<Page> {
+  const page = await app.open('/pages/index/index')
+  await signIn(page, mobile, roles)
+  await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+  const mark = await app.sandbox.mark()
+  await tab(page, '发布').tap()
+  await app.sandbox.waitForRequest('buyer/members/getPowers', { after: mark })
+  await expect.poll(() => shownRoute(page)).toBe(PUBLISH)
+  return page
+}
+
+const tile = (page: Page, caption: string) => pageOf(page, PUBLISH).locator('.publish__tile', { hasText: caption })
+const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
+
+async function choose(page: Page, route: string, text: string): Promise<void> {
+  await expect.poll(() => shownRoute(page)).toBe(route)
+  await pageOf(page, route).getByText(text, { exact: true }).first().tap()
+}
+
+function routeQuery(page: Page): Row {
+  const query = new URLSearchParams(addressPage(page).split('?')[1] ?? '').get('query')
+  return query ? (JSON.parse(query) as Row) : {}
+}
+
+async function uploadPicture(page: Page, form: ReturnType<typeof pageOf>, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByRole('button', { name: '添加图片' }).tap()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: drawCarPhoto('#2e8b57') })
+}
+
+describe('publishing a car source', () => {
+  it('runs from the publish tab through the chain and the form to the success page, and the buyer finds it', async () => {
+    const page = await onPublishTab(SELLER, ['buyer', 'seller'])
+    await expect.poll(() => pageOf(page, PUBLISH).locator('.publish__caption').allTextContents()).toEqual(['发车源', '发寻车'])
+
+    await tile(page, '发车源').tap()
+    await choose(page, GENRE, '中规')
+    await choose(page, BRAND, '安驰')
+    await choose(page, SERIES, '安驰 S5')
+    await expect.poll(() => shownRoute(page)).toBe(TYPE)
+    expect(routeQuery(page)).toMatchObject({ categoryId: 1001, brandId: 101, carSourceTypeId: 1, carSourceTypeName: '中规' })
+    await choose(page, TYPE, MODEL)
+    await expect.poll(() => shownRoute(page)).toBe(FORM)
+    expect(routeQuery(page)).toMatchObject({ categoryId: 1101, name: MODEL, guidePrice: 129800, brandId: 101, carSourceTypeId: 1 })
+    expect(routeQuery(page)).not.toHaveProperty('categoryPath', '0|101|1001|')
+
+    const form = pageOf(page, FORM)
+    await expect.poll(() => form.locator('.publish-form__spec').count()).toBe(2)
+
+    // the specs: one value each, the drawer closed by its mask
+    for (const [specName, valueName] of [['外观颜色', '曜石黑'], ['内饰颜色', '米色']]) {
+      await form.locator('.publish-form__spec', { hasText: specName }).tap()
+      const drawer = page.locator('.publish-form__drawer')
+      await drawer.getByText(valueName, { exact: true }).tap()
+      await page.locator('.van-overlay:visible').last().tap({ position: { x: 10, y: 10 } })
+      await expect.poll(() => form.locator('.publish-form__spec', { hasText: specName }).textContent()).toContain(valueName)
+    }
+
+    // the quote: 5 points below the guide price
+    await form.locator('.publish-form__quote').tap()
+    const quote = page.locator('.zq-popup', { hasText: '最终报价' })
+    await quote.getByText('优惠点数', { exact: true }).tap()
+    await quote.locator('input').fill('5')
+    await quote.getByRole('button', { name: '确认' }).tap()
+    await expect.poll(() => form.locator('.publish-form__quote').textContent()).toContain('12.33万')
+
+    await form.getByPlaceholder('定金(200元至2000元之间)').fill('800')
+    await uploadPicture(page, form, 'front.png')
+    await expect.poll(() => form.locator('.zq-upload-imgs__item').count()).toBe(1)
+    await uploadPicture(page, form, 'side.png')
+    await expect.poll(() => form.locator('.zq-upload-imgs__item').count()).toBe(2)
+
+    const mark = await app.sandbox.mark()
+    await form.getByRole('button', { name: '发布', exact: true }).tap()
+    const save = await app.sandbox.waitForRequest('seller/seller/goods/save', { after: mark })
+    expect(save.code).toBe('0000')
+    expect(save.data).toMatchObject({ goodsName: MODEL, categoryId: '1101', price: '123310', quantity: '1', depositAmount: '800', emissionStandard: '国六', deliveryType: '现车' })
+    expect(JSON.parse(save.data.quotePriceInfoStr)).toEqual({ type: 'T03', value: 5 })
+    const gallery = JSON.parse(save.data.goodsGalleryListStr) as { imgId: string; original: string }[]
+    expect(gallery).toHaveLength(2)
+    expect(gallery.every((p) => p.imgId === '' && p.original.startsWith(app.origin))).toBe(true)
+    const specs = JSON.parse(save.data.specListStr) as { specName: string; valueList: { specValue: string }[] }[]
+    expect(specs.map((s) => [s.specName, s.valueList.map((v) => v.specValue)])).toEqual([
+      ['外观颜色', ['曜石黑']],
+      ['内饰颜色', ['米色']],
+    ])
+    expect(JSON.parse(save.data.skuListStr)).toEqual([expect.objectContaining({ specValueId: '12|22', skuId: '', quantity: 1, price: 123310 })])
+
+    await expect.poll(() => shownRoute(page)).toBe(SUCCEED)
+    expect(await shownPage(page).getByText('车源发布成功').isVisible()).toBe(true)
+    const saved = routeQuery(page)
+    expect(saved).toMatchObject({ goodsName: MODEL, sellerName: '四号汽贸' })
+
+    // the buyer's list of the series shows it
+    const buyer = await app.open(pageUrl(SELECT, { categoryId: 1001, categoryPath: '0|101|1001|', brandId: 101 }))
+    const card = pageOf(buyer, SELECT).locator('.car-source-select__card', { hasText: '四号汽贸' })
+    await expect.poll(() => card.count()).toBe(1)
+    expect(await card.textContent()).toContain('12.33万')
+    expect(await card.textContent()).toContain(MODEL)
+  })
+
+  it('goes back to the kind chooser for the next car source', async () => {
+    const page = await onPublishTab(SELLER, ['buyer', 'seller'])
+    await tile(page, '发车源').tap()
+    await choose(page, GENRE, '中规')
+    await choose(page, BRAND, '安驰')
+    await choose(page, SERIES, '安驰 S5')
+    await choose(page, TYPE, MODEL)
+    await expect.poll(() => shownRoute(page)).toBe(FORM)
+    const form = pageOf(page, FORM)
+    await expect.poll(() => form.locator('.publish-form__spec').count()).toBe(2)
+
+    // a spec left without a value keeps the form from being sent
+    const mark = await app.sandbox.mark()
+    await form.getByPlaceholder('定金(200元至2000元之间)').fill('500')
+    await form.getByRole('button', { name: '发布', exact: true }).tap()
+    await expect.poll(() => toastText(page)).toContain('请选择外观颜色')
+    expect(await app.sandbox.requests({ path: 'seller/seller/goods/save', after: mark })).toEqual([])
+
+    for (const [specName, valueName] of [['外观颜色', '珍珠白'], ['内饰颜色', '黑色']]) {
+      await form.locator('.publish-form__spec', { hasText: specName }).tap()
+      await page.locator('.publish-form__drawer').getByText(valueName, { exact: true }).tap()
+      await page.locator('.van-overlay:visible').last().tap({ position: { x: 10, y: 10 } })
+    }
+    await form.getByRole('button', { name: '发布', exact: true }).tap()
+    await expect.poll(() => shownRoute(page)).toBe(SUCCEED)
+    await shownPage(page).getByRole('button', { name: '继续发布' }).tap()
+    await expect.poll(() => shownRoute(page)).toBe(GENRE)
+    await expect.poll(() => pageOf(page, FORM).count()).toBe(0)
+  })
+})
+
+describe('a buyer without a shop', () => {
+  it('is kept from the publish form', async () => {
+    const page = await onPublishTab(BUYER, ['buyer'])
+    await tile(page, '发车源').tap()
+    await expect.poll(() => toastText(page)).toContain('未开通店铺!')
+    expect(await shownRoute(page)).toBe(PUBLISH)
+    expect(await pageOf(page, GENRE).count()).toBe(0)
+
+    // the close button hands back to the tab shown before, with the tab bar
+    await pageOf(page, PUBLISH).getByAltText('关闭').tap()
+    await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+    await expect.poll(() => tabBar(page).isVisible()).toBe(true)
+  })
+})
