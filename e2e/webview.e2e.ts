@@ -19,6 +19,12 @@ function gatewayUrl(sn: string, returnUrl = `${app.origin}/#/pages/hintModule/pa
   return `${app.origin}/outside/pay?${query}`
 }
 
+/** The first screen, which may take a moment on a cold phone. */
+const showsHome = (page: Page) => expect.poll(() => shownRoute(page), { timeout: 5000 }).toBe('pages/index/index')
+async function outsideLoaded(page: Page): Promise<void> {
+  await page.frame({ name: 'custom-webview' })?.waitForLoadState('load')
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)))
+}
 const browserBack = (page: Page) => page.evaluate(() => window.history.back())
 const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
 const closeButton = (page: Page) => shownPage(page).locator('.pf-nav__side--left .pf-nav__button')
@@ -26,7 +32,7 @@ const closeButton = (page: Page) => shownPage(page).locator('.pf-nav__side--left
 describe('the web view', () => {
   it('walks a payment at the gateway back to the pay-success page inside it, and the close button returns to the opener', async () => {
     const page = await app.open('/pages/index/index')
-    await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+    await showsHome(page)
 
     await openOnTop(page, WEB_VIEW, { url: `${gatewayUrl('SN900')}?` })
     await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
@@ -41,12 +47,12 @@ describe('the web view', () => {
     expect(await shownRoute(page)).toBe(WEB_VIEW)
 
     await closeButton(page).tap()
-    await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+    await showsHome(page)
   })
 
   it('walks back through the outside pages with the system back before it closes', async () => {
     const page = await app.open('/pages/index/index')
-    await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+    await showsHome(page)
     // a gateway that leads on to a second outside page, the e-signing stand-in
     const signing = `${app.origin}/outside/sign?${new URLSearchParams({ contractSn: 'HT1', returnUrl: `${app.origin}/#/pages/hintModule/signSucceed` })}`
     await openOnTop(page, WEB_VIEW, { url: gatewayUrl('SN901', signing) })
@@ -60,14 +66,16 @@ describe('the web view', () => {
     await browserBack(page)
     await expect.poll(() => outside.getByText('SN901').isVisible()).toBe(true)
     expect(await shownRoute(page)).toBe(WEB_VIEW)
+    // the web view learns where its history stands from the frame's load
+    await outsideLoaded(page)
 
     await browserBack(page)
-    await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+    await showsHome(page)
   })
 
   it.each([['javascript:alert(document.cookie)'], ['data:text/html,<p>hi</p>']])('refuses to open %s', async (url) => {
     const page = await app.open('/pages/index/index')
-    await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+    await showsHome(page)
     await openOnTop(page, WEB_VIEW, { url })
     await expect.poll(() => page.getByText('无法打开该页面地址').isVisible()).toBe(true)
     expect(await shownPage(page).locator('iframe').count()).toBe(0)
