@@ -1,0 +1,167 @@
+import type { Locator, Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useApp } from './support/app'
+import { pageOf, shownRoute, tab } from './support/frame'
+
+const app = useApp()
+
+const MY = 'pages/mySeller/myCarSource/myCarSource'
+const SELLER_DETAIL = 'pages/carSource/sellerCarSourceDetail'
+const BUYER_DETAIL = 'pages/carSource/buyerCarSourceDetail'
+const SELLER = '13800000002'
+/** md5 of the demo accounts' password, as the login pages send it */
+const PASSWORD_DIGEST = 'fd6138204c4eb1dd19e63896c1557e27'
+const CODES = {
+  open: 'LWA05121607338609157',
+  takeDown: 'LWA05121607338611559',
+  samePublish: 'LWA05121607396702996',
+  reprice: 'LWA05121607338690485',
+  putOn: 'LWA05121607338611259',
+  remove: 'LWA05121607338691260',
+}
+/** on sale, through the audit, 119 800 yuan */
+const S5 = 50001
+/** on sale but waiting for the audit, so in the off-sale list */
+const PENDING = 50006
+
+/** The seller holds the given codes, on top of its own. */
+async function seedCodes(codes: string[]): Promise<void> {
+  const members = await app.sandbox.table<{ mobile: string; powerSns: string[] }[]>('members')
+  await app.sandbox.reset({ members: members.map((m) => (m.mobile === SELLER ? { ...m, powerSns: [...m.powerSns, ...codes] } : m)) })
+}
+
+/** Signs the phone in as the seller the way a login leaves storage, and starts the app anew. */
+async function signIn(page: Page): Promise<void> {
+  const res = await fetch(`${app.origin}/lotwise-base-web/app/member/login/password?nowTime=${Date.now()}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ mobile: SELLER, password: PASSWORD_DIGEST, uuid: 'e2e-phone', needlessLogin: 'true' }).toString(),
+  })
+  const { memberVO } = ((await res.json()) as { data: { memberVO: Record<string, string | number> } }).data
+  await page.evaluate((vo) => {
+    const session: Record<string, unknown> = {
+      accessToken: vo.accessToken,
+      refreshToken: vo.refreshToken,
+      tokenTime: Date.now(),
+      tokenTimeout: { accessTokenTimeout: vo.accessTokenTimeout, refreshTokenTimeout: vo.refreshTokenTimeout },
+      userUuid: 'e2e-phone',
+      userType: 'seller',
+      ownUserType: ['seller'],
+    }
+    for (const [key, value] of Object.entries(session)) window.localStorage.setItem(key, JSON.stringify(value))
+  }, memberVO)
+  await page.reload()
+}
+
+const pageUrl = (route: string, query?: Record<string, unknown>) =>
+  query ? `/${route}?query=${encodeURIComponent(JSON.stringify(query))}` : `/${route}`
+
+async function openByAddress(page: Page, url: string): Promise<void> {
+  await page.evaluate((address) => (window.location.hash = `#${address}`), url)
+}
+
+/** The seller's list page, once a guarded navigation has brought the permission codes. */
+async function openMyCarSources(): Promise<Page> {
+  const page = await app.open('/pages/index/index')
+  await signIn(page)
+  const mark = await app.sandbox.mark()
+  await tab(page, '寻车').tap()
+  await app.sandbox.waitForRequest('buyer/members/getPowers', { after: mark })
+  await tab(page, '首页').tap()
+  await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+  await openByAddress(page, pageUrl(MY))
+  await expect.poll(() => shownRoute(page)).toBe(MY)
+  return page
+}
+
+const list = (page: Page, kind: 'putaway' | 'soldOut') => pageOf(page, MY).locator(`[data-list="${kind}"]`)
+const card = (page: Page, kind: 'putaway' | 'soldOut', goodsId: number) => list(page, kind).locator(`[data-goods-id="${goodsId}"]`)
+const chip = (scope: Locator, text: string) => scope.locator('.zq-sm-color-input', { hasText: new RegExp(`^${text}$`) })
+const barTexts = (page: Page) => pageOf(page, MY).locator('.my-car-source__button').allTextContents()
+const trimmed = (texts: string[]) => texts.map((text) => text.trim())
+const showTab = (page: Page, title: string) => pageOf(page, MY).locator('.van-tab', { hasText: title }).tap()
+
+beforeEach(() => app.sandbox.reset())
+
+describe('my car sources', () => {
+  it('takes a car source off sale, puts it on sale again, re-prices it by points, and the buyer sees the new price', async () => {
+    await seedCodes(Object.values(CODES))
+    const page = await openMyCarSources()
+
+    let mark = await app.sandbox.mark()
+    await chip(card(page, 'putaway', S5), '下架').tap()
+    const under = await app.sandbox.waitForRequest('seller/seller/goods/handleUnder', { after: mark })
+    expect(under.data).toEqual({ goodsIds: String(S5) })
+    await expect.poll(() => card(page, 'putaway', S5).count()).toBe(0)
+
+    await showTab(page, '下架车源')
+    await expect.poll(() => card(page, 'soldOut', S5).locator('.seller-card__status').textContent()).toBe('未上架')
+    mark = await app.sandbox.mark()
+    await chip(card(page, 'soldOut', S5), '上架').tap()
+    const on = await app.sandbox.waitForRequest('seller/seller/goods/handleOn', { after: mark })
+    expect(on.data).toEqual({ goodsIds: String(S5), marketEnable: '1' })
+    await expect.poll(() => card(page, 'soldOut', S5).count()).toBe(0)
+
+    await showTab(page, '上架车源')
+    await chip(card(page, 'putaway', S5), '改价').tap()
+    const sheet = page.locator('.re-price')
+    await sheet.locator('.zq-radio-button__chip', { hasText: '优惠点数' }).tap()
+    await expect.poll(() => sheet.locator('.zq-input-unit__unit').textContent()).toBe('%')
+    await sheet.locator('input').fill('5')
+    // 95 % of the current price, not of the guide price
+    await expect.poll(() => sheet.locator('.re-price__prices').textContent()).toContain('11.38万')
+    mark = await app.sandbox.mark()
+    await sheet.locator('.re-price__confirm').tap()
+    const repriced = await app.sandbox.waitForRequest('seller/seller/goods/handleOn', { after: mark })
+    expect(repriced.data).toEqual({
+      goodsIds: String(S5),
+      price: '113810',
+      marketEnable: '0',
+      quotePriceInfoStr: JSON.stringify({ type: 'T03', value: 5 }),
+    })
+
+    await openByAddress(page, pageUrl(BUYER_DETAIL, { goodsId: S5 }))
+    const detail = pageOf(page, BUYER_DETAIL)
+    await expect.poll(() => detail.locator('.buyer-detail__price').textContent()).toContain('11.38万')
+    expect(await detail.locator('.buyer-detail__guide').textContent()).toContain('/下 5点')
+  })
+
+  it('refuses a re-price without an amount and sends nothing', async () => {
+    await seedCodes([CODES.reprice])
+    const page = await openMyCarSources()
+    await chip(card(page, 'putaway', S5), '改价').tap()
+    const mark = await app.sandbox.mark()
+    await page.locator('.re-price .re-price__confirm').tap()
+    await expect.poll(() => page.locator('.van-toast', { hasText: '请输入' }).isVisible()).toBe(true)
+    expect(await app.sandbox.requests({ path: 'seller/seller/goods/handleOn', after: mark })).toEqual([])
+  })
+
+  it('shows a seller without the delete code no delete button, single or batch', async () => {
+    const { remove: _remove, ...others } = CODES
+    await seedCodes(Object.values(others))
+    const page = await openMyCarSources()
+    await showTab(page, '下架车源')
+    const pending = card(page, 'soldOut', PENDING)
+    await expect
+      .poll(async () => trimmed(await pending.locator('.seller-card__foot .zq-sm-color-input').allTextContents()))
+      .toEqual(['上架', '改价'])
+    await pageOf(page, MY).locator('.my-car-source__button', { hasText: '编辑' }).tap()
+    await expect.poll(async () => trimmed(await barTexts(page))).toEqual(['取消', '上架'])
+    await expect.poll(() => pending.locator('[role="checkbox"]').count()).toBe(1)
+  })
+
+  it('opens the seller detail, whose take-down turns the bar to the off-sale actions', async () => {
+    await seedCodes(Object.values(CODES))
+    const page = await openMyCarSources()
+    await card(page, 'putaway', S5).locator('.seller-card__main').tap()
+    await expect.poll(() => shownRoute(page)).toBe(SELLER_DETAIL)
+    const detail = pageOf(page, SELLER_DETAIL)
+    await expect.poll(() => detail.locator('.zq-cell', { hasText: '审核状态' }).textContent()).toContain('审核通过')
+    const bar = () => detail.locator('.seller-detail__button').allTextContents()
+    await expect.poll(async () => trimmed(await bar())).toEqual(['下架', '修改', '改价'])
+    const mark = await app.sandbox.mark()
+    await detail.locator('.seller-detail__button', { hasText: '下架' }).tap()
+    await app.sandbox.waitForRequest('seller/seller/goods/handleUnder', { after: mark })
+    await expect.poll(async () => trimmed(await bar())).toEqual(['删除', '上架'])
+  })
+})
