@@ -1,0 +1,208 @@
+import type { Page } from 'playwright-core'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { useApp } from './support/app'
+import { addressPage, pageOf, shownRoute, tab } from './support/frame'
+
+const app = useApp()
+
+const DETAIL = 'pages/carSource/buyerCarSourceDetail'
+const SECKILL = 'pages/carSource/seckillCarSourceDetail'
+const DEALER = 'pages/carSource/dealerCarSourceDetail'
+const SEARCH = 'pages/searchModule/search/search'
+const PURCHASE = 'pages/purchaseOrder/purchaseOrder'
+const DEALER_PURCHASE = 'pages/purchaseOrder/dealerPurchaseOrder'
+/** a buyer whose wallet account is verified */
+const BUYER = '13800000004'
+const BUY_CODE = 'LWA05121607338610443'
+const BULK_CODE = 'LWA05121607338679494'
+/** md5 of the demo accounts' password, as the login pages send it */
+const PASSWORD_DIGEST = 'fd6138204c4eb1dd19e63896c1557e27'
+
+type Row = Record<string, unknown>
+
+const pageUrl = (route: string, query?: Row) => (query ? `/${route}?query=${encodeURIComponent(JSON.stringify(query))}` : `/${route}`)
+
+function routeQuery(page: Page): Row {
+  const query = new URLSearchParams(addressPage(page).split('?')[1] ?? '').get('query')
+  return query ? (JSON.parse(query) as Row) : {}
+}
+
+/** Signs the phone in the way a login leaves storage, and starts the app anew. */
+async function signIn(page: Page, mobile: string): Promise<void> {
+  const res = await fetch(`${app.origin}/lotwise-base-web/app/member/login/password?nowTime=${Date.now()}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ mobile, password: PASSWORD_DIGEST, uuid: 'e2e-phone', needlessLogin: 'true' }).toString(),
+  })
+  const { memberVO } = ((await res.json()) as { data: { memberVO: Record<string, string | number> } }).data
+  await page.evaluate((vo) => {
+    const session: Record<string, unknown> = {
+      accessToken: vo.accessToken,
+      refreshToken: vo.refreshToken,
+      tokenTime: Date.now(),
+      tokenTimeout: { accessTokenTimeout: vo.accessTokenTimeout, refreshTokenTimeout: vo.refreshTokenTimeout },
+      userUuid: 'e2e-phone',
+      userType: 'buyer',
+      ownUserType: ['buyer'],
+    }
+    for (const [key, value] of Object.entries(session)) window.localStorage.setItem(key, JSON.stringify(value))
+  }, memberVO)
+  await page.reload()
+}
+
+/** The buyer holds the codes of both purchase roads. */
+async function seedCodes(): Promise<void> {
+  const members = await app.sandbox.table<{ mobile: string; powerSns: string[] }[]>('members')
+  await app.sandbox.reset({
+    members: members.map((m) => (m.mobile === BUYER ? { ...m, powerSns: [...m.powerSns, BUY_CODE, BULK_CODE] } : m)),
+  })
+}
+
+/** A signed-in phone whose permission codes have arrived with a guarded navigation, back on the home tab. */
+async function signedInPhone(): Promise<Page> {
+  const page = await app.open('/pages/index/index')
+  await signIn(page, BUYER)
+  // the home tab is up once its brand index has arrived
+  await expect.poll(() => pageOf(page, 'pages/index/index').locator('.phone-list__name').count()).toBeGreaterThan(0)
+  const mark = await app.sandbox.mark()
+  await tab(page, '寻车').tap()
+  await app.sandbox.waitForRequest('buyer/members/getPowers', { after: mark })
+  await tab(page, '首页').tap()
+  await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+  return page
+}
+
+async function openByAddress(page: Page, url: string): Promise<void> {
+  await page.evaluate((address) => (window.location.hash = `#${address}`), url)
+}
+
+const sheet = (page: Page) => page.locator('.sku-sheet')
+const quantity = (page: Page) => sheet(page).locator('.van-stepper__input')
+
+async function openBuyerDetailBySearch(page: Page): Promise<void> {
+  await openByAddress(page, pageUrl(SEARCH))
+  await expect.poll(() => shownRoute(page)).toBe(SEARCH)
+  const input = page.locator('.pf-nav__search input')
+  await input.fill('舒适版')
+  await input.press('Enter')
+  await pageOf(page, SEARCH).locator('.search-page__row').first().tap()
+  await expect.poll(() => shownRoute(page)).toBe(DETAIL)
+  await expect.poll(() => pageOf(page, DETAIL).getByText('2023款 安驰 S5 1.5T 舒适版').isVisible()).toBe(true)
+}
+
+beforeEach(() => seedCodes())
+
+describe('the buyer car-source detail', () => {
+  it('orders a chosen variant within its stock and reaches the purchase order with way BUY_NOW', async () => {
+    const page = await signedInPhone()
+    await openBuyerDetailBySearch(page)
+    const detail = pageOf(page, DETAIL)
+    await expect.poll(() => detail.getByText('指导价：').textContent()).toContain('/下 1.00万')
+
+    await detail.getByText('立即下单').tap()
+    await expect.poll(() => sheet(page).isVisible()).toBe(true)
+    // the first values (珍珠白, 黑色) match a variant with 3 cars left: one car to start with
+    await expect.poll(() => quantity(page).inputValue()).toBe('1')
+    await sheet(page).locator('.zq-radio-button__chip', { hasText: '曜石黑' }).tap()
+    // 曜石黑 with 黑色 has one car left
+    for (let i = 0; i < 3; i++) await sheet(page).locator('.van-stepper__plus').tap({ force: true })
+    await expect.poll(() => quantity(page).inputValue()).toBe('1')
+
+    await sheet(page).getByText('确认下单').tap()
+    const staged = await app.sandbox.waitForRequest('buyer/trade/carts/invokeBuy')
+    expect(staged.data).toEqual({ skuId: '5000102', num: '1', activityId: '' })
+    await expect.poll(() => shownRoute(page)).toBe(PURCHASE)
+    expect(routeQuery(page)).toEqual({ way: 'BUY_NOW', ps: '', bulkPurchaseSn: '' })
+  })
+
+  it('refuses an order of no car and says so', async () => {
+    const page = await signedInPhone()
+    await openBuyerDetailBySearch(page)
+    await pageOf(page, DETAIL).getByText('立即下单').tap()
+    await expect.poll(() => quantity(page).inputValue()).toBe('1')
+    await sheet(page).locator('.van-stepper__minus').tap()
+    await expect.poll(() => quantity(page).inputValue()).toBe('0')
+    await sheet(page).getByText('确认下单').tap()
+    await expect.poll(() => page.getByText('请选择购买数量').isVisible()).toBe(true)
+    expect(await app.sandbox.requests({ path: 'buyer/trade/carts/invokeBuy' })).toEqual([])
+    expect(await shownRoute(page)).toBe(DETAIL)
+  })
+
+  it('shows a sold-out variant as 库存不足 and sends nothing for it', async () => {
+    const page = await signedInPhone()
+    await openBuyerDetailBySearch(page)
+    await pageOf(page, DETAIL).getByText('立即下单').tap()
+    await sheet(page).locator('.zq-radio-button__chip', { hasText: '星际蓝' }).tap()
+    await sheet(page).locator('.zq-radio-button__chip', { hasText: '米色' }).tap()
+    await expect.poll(() => sheet(page).locator('.sku-sheet__button').textContent()).toContain('库存不足')
+    await expect.poll(() => quantity(page).inputValue()).toBe('0')
+    await sheet(page).locator('.sku-sheet__button').tap()
+    expect(await app.sandbox.requests({ path: 'buyer/trade/carts/invokeBuy' })).toEqual([])
+  })
+
+  it('shows a visitor the car source, and sends the visitor to log in on an action', async () => {
+    const page = await app.open(pageUrl(DETAIL, { goodsId: 50001 }))
+    const detail = pageOf(page, DETAIL)
+    await expect.poll(() => detail.getByText('2023款 安驰 S5 1.5T 舒适版').isVisible()).toBe(true)
+    // without permission codes there is nothing to order with
+    expect(await detail.getByText('立即下单').count()).toBe(0)
+    expect(await app.sandbox.requests({ path: 'buyer/members/collection/goods/iscollect' })).toEqual([])
+    await detail.getByText('收藏', { exact: true }).tap()
+    await expect.poll(() => shownRoute(page)).toBe('pages/login/login')
+  })
+})
+
+describe('the flash-sale detail', () => {
+  it('shows the offer and buys its fixed quantity, reaching the purchase order as a flash sale', async () => {
+    const page = await signedInPhone()
+    await openByAddress(page, pageUrl(SECKILL, { applyId: 7001, goodsId: 50001 }))
+    const detail = pageOf(page, SECKILL)
+    await expect.poll(() => detail.getByText('2023款 安驰 S5 1.5T 舒适版 限时秒杀').isVisible()).toBe(true)
+    await expect.poll(() => detail.locator('.seckill-detail__price').textContent()).toContain('10.98万')
+    await expect.poll(() => detail.locator('.seckill-detail__meta').textContent()).toContain('2024-06-18 10:00:00')
+    expect(await detail.locator('.seckill-detail__meta').textContent()).toContain('车源编号： CY202400001')
+    // the cells are those of the SKU on sale
+    await expect.poll(() => detail.locator('.zq-cell').first().textContent()).toContain('珍珠白')
+
+    await detail.getByText('立即抢').tap()
+    const staged = await app.sandbox.waitForRequest('buyer/trade/carts/invokeBuy')
+    expect(staged.data).toEqual({ skuId: '5000101', num: '2', activityId: '' })
+    await expect.poll(() => shownRoute(page)).toBe(PURCHASE)
+    expect(routeQuery(page)).toEqual({ way: 'BUY_NOW', ps: 'seckill' })
+  })
+
+  it('shows an offer not yet started as 待开场, which buys nothing', async () => {
+    const page = await signedInPhone()
+    await openByAddress(page, pageUrl(SECKILL, { applyId: 7002, goodsId: 50002 }))
+    const detail = pageOf(page, SECKILL)
+    await expect.poll(() => detail.locator('.seckill-detail__price').textContent()).toContain('13.98万')
+    await detail.getByText('待开场').tap()
+    expect(await detail.getByText('立即抢').count()).toBe(0)
+    expect(await app.sandbox.requests({ path: 'buyer/trade/carts/invokeBuy' })).toEqual([])
+  })
+})
+
+describe('the bulk-purchase detail', () => {
+  it('empties the cart, shows the prices and fee standard, and starts the trade with the first variant added', async () => {
+    const page = await signedInPhone()
+    await openByAddress(page, pageUrl(DEALER, { way: 'CART', type: 'dealer', goodsId: 50001, bulkPurchaseSn: 'BP2024001' }))
+    const detail = pageOf(page, DEALER)
+    await app.sandbox.waitForRequest('buyer/trade/carts/cleanCart')
+    await expect.poll(() => detail.locator('.dealer-detail__prices').textContent()).toContain('采购价：11.98万元')
+    expect(await detail.locator('.dealer-detail__prices').textContent()).toContain('指导价：')
+    await expect.poll(() => detail.locator('.service-charge').textContent()).toContain('产品周期90天')
+    expect(await detail.locator('.service-charge').textContent()).toContain('服务费收取模式按阶梯比例')
+
+    await detail.getByText('发起交易').tap()
+    await expect.poll(() => sheet(page).isVisible()).toBe(true)
+    await sheet(page).getByText('确认', { exact: true }).tap()
+    const added = await app.sandbox.waitForRequest('buyer/trade/carts/addCart')
+    expect(added.data).toEqual({ skuId: '5000101', num: '1', activityId: '' })
+    await expect.poll(() => shownRoute(page)).toBe(DEALER_PURCHASE)
+    expect(routeQuery(page)).toEqual({ way: 'CART', ps: 'dealer', bulkPurchaseSn: 'BP2024001' })
+
+    await page.goBack()
+    await expect.poll(() => shownRoute(page)).toBe(DEALER)
+    await expect.poll(() => detail.locator('.dealer-detail__line').allTextContents()).toEqual([expect.stringContaining('珍珠白/黑色')])
+  })
+})
