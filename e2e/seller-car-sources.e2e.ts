@@ -164,4 +164,31 @@ describe('my car sources', () => {
     await app.sandbox.waitForRequest('seller/seller/goods/handleUnder', { after: mark })
     await expect.poll(async () => trimmed(await bar())).toEqual(['删除', '上架'])
   })
+
+  it('searches the off-sale list by number from the drawer and leaves the on-sale list unfiltered', async () => {
+    await seedCodes(Object.values(CODES))
+    const page = await openMyCarSources()
+    await showTab(page, '下架车源')
+    await expect.poll(() => card(page, 'soldOut', PENDING).count()).toBe(1)
+    await pageOf(page, MY).locator('.pf-nav__button').first().tap()
+    const drawer = page.locator('.search-drawer')
+    await drawer.locator('input[type="search"]').fill('CY2024000')
+    await drawer.locator('.search-drawer__group', { hasText: '排序' }).getByText('创建时间正序').tap()
+    const mark = await app.sandbox.mark()
+    await drawer.locator('.zq-button', { hasText: '确认' }).tap()
+    const searched = await app.sandbox.waitForRequest('seller/seller/goods/list', { after: mark })
+    expect(searched.data).toMatchObject({
+      isQueryUnder: 'true',
+      sn: 'CY2024000',
+      'orders[0].field': 'createDate|false',
+      'orders[0].direction': 'asc',
+    })
+    await showTab(page, '上架车源')
+    await pageOf(page, MY).locator('.my-car-source__button', { hasText: '批量刷新' }).tap()
+    const refreshed = await app.sandbox.waitForRequest('seller/seller/goods/list', {
+      after: mark,
+      where: (request) => request.data.marketEnable === '1',
+    })
+    expect(refreshed.data).toEqual({ pageNumber: '1', pageSize: '10', 'isAuth|in': '1|2', marketEnable: '1' })
+  })
 })
