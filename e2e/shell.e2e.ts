@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { addressPage, pageOf, shownRoute, tab, tabBar } from './support/frame'
+import { addressPage, openByAddress, pageOf, shownRoute, tab, tabBar } from './support/frame'
+import { signIn } from './support/session'
 
 const app = useApp()
 
@@ -27,11 +28,6 @@ async function tagOf(page: Page, route: string): Promise<string | undefined> {
   return pageOf(page, route).evaluate((el) => (el as HTMLElement & { e2eTag?: string }).e2eTag)
 }
 
-/** Opens a page the way an outside link or a typed address does: by the address after "#". */
-async function openByAddress(page: Page, pageUrl: string): Promise<void> {
-  await page.evaluate((url) => (window.location.hash = `#${url}`), pageUrl)
-}
-
 describe('the app shell', () => {
   it('shows the home tab with the five-tab bar', async () => {
     const page = await app.open('/pages/index/index')
@@ -42,8 +38,12 @@ describe('the app shell', () => {
 
   it('switches between the tabs', async () => {
     const page = await app.open('/pages/index/index')
+    // three of the tabs need a session
+    await signIn(page, app.origin, '13800000001')
     await showsPage(page, 'pages/index/index')
-    for (const [text, route] of [...TABS.slice(1), TABS[0]]) {
+    // the publish tab is a chooser of its own that hands back to the tab shown before it
+    const switchable = TABS.filter(([text]) => text !== '发布')
+    for (const [text, route] of [...switchable.slice(1), switchable[0]]) {
       await tab(page, text).tap()
       await showsPage(page, route)
       await expect.poll(() => tabBar(page).locator('.pf-tabbar__item--active').textContent()).toContain(text)
@@ -70,12 +70,13 @@ describe('the app shell', () => {
   it('keeps the top page and its query on reload', async () => {
     const page = await app.open('/pages/index/index')
     await showsPage(page, 'pages/index/index')
-    await openByAddress(page, '/pages/index/carSourceSeries?brandId=12')
+    const pageUrl = `/pages/index/carSourceSeries?query=${encodeURIComponent(JSON.stringify({ brandId: 12 }))}`
+    await openByAddress(page, pageUrl)
     await showsPage(page, 'pages/index/carSourceSeries')
 
     await page.reload()
     await showsPage(page, 'pages/index/carSourceSeries')
-    expect(addressPage(page)).toBe('/pages/index/carSourceSeries?brandId=12')
+    expect(addressPage(page)).toBe(pageUrl)
     await expect.poll(() => page.getByText('车系选择').isVisible()).toBe(true)
   })
 })

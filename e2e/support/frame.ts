@@ -28,3 +28,14 @@ export function tab(page: Page, text: string): Locator {
 export function addressPage(page: Page): string {
   return new URL(page.url()).hash.replace(/^#/, '')
 }
+
+/** The route query a page was opened with, read back from the address. */
+export function routeQueryOf(page: Page): Record<string, unknown> {
+  const query = new URLSearchParams(addressPage(page).split('?')[1] ?? '').get('query')
+  return query ? (JSON.parse(query) as Record<string, unknown>) : {}
+}
+
+/** Opens a page the way an outside link or a typed address does: by the address after "#". */
+export async function openByAddress(page: Page, pageUrl: string): Promise<void> {
+  await page.evaluate((url) => (window.location.hash = `#${url}`), pageUrl)
+}

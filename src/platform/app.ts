@@ -59,7 +59,8 @@ export function createPlatformApp({ config, root, loadPage }: PlatformAppOptions
     )
     window.addEventListener('error', (event) => fireAppHook('error', event.error))
     await stack.reLaunch({ url: first })
-    mirrorStackInAddress(stack, window, () => runtime.quit())
+    // Inside a web view (an outside service's return page) the host page owns the history.
+    if (window.top === window) mirrorStackInAddress(stack, window, () => runtime.quit())
   }
 
   return { app, launch }

@@ -1,0 +1,43 @@
+import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
+import { shownRoute } from './frame'
+
+/** MD5 of the demo members' password "Demo1234", as the login pages send it. */
+export const DEMO_PASSWORD_DIGEST = 'fd6138204c4eb1dd19e63896c1557e27'
+
+export interface SignInOptions {
+  /** the roles the account holds, as the login stores them; the first is the role in use */
+  roles?: string[]
+}
+
+/**
+ * Signs the phone in the way a login leaves storage, and starts the app anew.
+ * Resolves the access token the sandbox handed out.
+ */
+export async function signIn(page: Page, origin: string, mobile: string, { roles = ['buyer'] }: SignInOptions = {}): Promise<string> {
+  const res = await fetch(`${origin}/lotwise-base-web/app/member/login/password?nowTime=${Date.now()}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ mobile, password: DEMO_PASSWORD_DIGEST, uuid: 'e2e-phone', needlessLogin: 'true' }).toString(),
+  })
+  const { memberVO } = ((await res.json()) as { data: { memberVO: Record<string, string | number> } }).data
+  await page.evaluate(
+    ({ vo, roles }) => {
+      const session: Record<string, unknown> = {
+        accessToken: vo.accessToken,
+        refreshToken: vo.refreshToken,
+        tokenTime: Date.now(),
+        tokenTimeout: { accessTokenTimeout: vo.accessTokenTimeout, refreshTokenTimeout: vo.refreshTokenTimeout },
+        userUuid: 'e2e-phone',
+        userType: roles[0],
+        ownUserType: roles,
+      }
+      for (const [key, value] of Object.entries(session)) window.localStorage.setItem(key, JSON.stringify(value))
+    },
+    { vo: memberVO, roles },
+  )
+  await page.reload()
+  // an address set while the app still starts would be lost to its first page
+  await expect.poll(() => shownRoute(page)).not.toBeNull()
+  return String(memberVO.accessToken)
+}
