@@ -203,6 +203,49 @@ describe('publishing a car source', () => {
   })
 })
 
+describe('changing a car source', () => {
+  it('opens with the stored values and sends the stored quote and variants back unchanged', async () => {
+    const page = await app.open('/pages/index/index')
+    await signIn(page, '13800000002', ['seller'])
+    await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+    await page.evaluate((url) => (window.location.hash = `#${url}`), pageUrl(FORM, { ps: 'update', goodsId: 50002, categoryId: 1102 }))
+    await expect.poll(() => shownRoute(page)).toBe(FORM)
+    const form = pageOf(page, FORM)
+
+    // two colours stored on one car source show as one row; no deposit means "否" and no deposit field
+    await expect.poll(() => form.locator('.publish-form__spec', { hasText: '外观颜色' }).textContent()).toContain('珍珠白/曜石黑')
+    await expect.poll(() => form.locator('.zq-cell', { hasText: '有效期' }).textContent()).toContain('7天')
+    expect(await form.getByPlaceholder('定金(200元至2000元之间)').count()).toBe(0)
+    await expect.poll(() => form.locator('.zq-upload-imgs__item').count()).toBe(1)
+
+    // the popup starts from the stored points; leaving it without "确认" changes nothing
+    await form.locator('.publish-form__quote').tap()
+    const quote = page.locator('.zq-popup', { hasText: '最终报价' })
+    await expect.poll(() => quote.locator('input').inputValue()).toBe('2')
+    await quote.getByText('直接报价', { exact: true }).tap()
+    await quote.locator('input').fill('')
+    await quote.getByRole('button', { name: '确认' }).tap()
+    await expect.poll(() => toastText(page)).toContain('请输入')
+    await page.locator('.van-overlay:visible').last().tap({ position: { x: 10, y: 10 } })
+
+    const mark = await app.sandbox.mark()
+    await form.getByRole('button', { name: '修改并发布' }).tap()
+    const sent = await app.sandbox.waitForRequest('seller/seller/goods/update', { after: mark })
+    expect(sent.code).toBe('0000')
+    expect(sent.data).toMatchObject({ goodsId: '50002', price: '146804', depositAmount: '0', validityDay: '7', deliveryType: '期货' })
+    expect(JSON.parse(sent.data.quotePriceInfoStr)).toEqual({ type: 'T03', value: '2' })
+    const skus = JSON.parse(sent.data.skuListStr) as { specValueId: string; skuId: number; quantity: number }[]
+    expect(skus.map((sku) => [sku.specValueId, sku.skuId, sku.quantity])).toEqual([
+      ['11|22', 5000201, 2],
+      ['12|22', 5000202, 2],
+    ])
+    const gallery = JSON.parse(sent.data.goodsGalleryListStr) as { imgId: number }[]
+    expect(gallery.map((p) => p.imgId)).toEqual([500020])
+    await expect.poll(() => toastText(page)).toContain('修改成功')
+    await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+  })
+})
+
 describe('a buyer without a shop', () => {
   it('is kept from the publish form', async () => {
     const page = await onPublishTab(BUYER, ['buyer'])
