@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { addressPage, pageOf, shownRoute } from './support/frame'
+import { addressPage, openByAddress, pageOf, routeQueryOf, shownRoute } from './support/frame'
+import { signIn } from './support/session'
 
 const app = useApp()
 
@@ -14,47 +15,10 @@ const DETAIL = 'pages/carSource/buyerCarSourceDetail'
 /** holds the favourite car source 50004 and the favourite shop 2004 */
 const BUYER = '13800000002'
 /** md5 of the demo accounts' password, as the login pages send it */
-const PASSWORD_DIGEST = 'fd6138204c4eb1dd19e63896c1557e27'
 
 type Row = Record<string, unknown>
 
 const pageUrl = (route: string, query?: Row) => (query ? `/${route}?query=${encodeURIComponent(JSON.stringify(query))}` : `/${route}`)
-
-/** The route query a page was opened with, read back from the address. */
-function routeQuery(page: Page): Row {
-  const query = new URLSearchParams(addressPage(page).split('?')[1] ?? '').get('query')
-  return query ? (JSON.parse(query) as Row) : {}
-}
-
-/** Signs the phone in the way a login leaves storage, and starts the app anew. */
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const res = await fetch(`${app.origin}/lotwise-base-web/app/member/login/password?nowTime=${Date.now()}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ mobile, password: PASSWORD_DIGEST, uuid: 'e2e-phone', needlessLogin: 'true' }).toString(),
-  })
-  const { memberVO } = ((await res.json()) as { data: { memberVO: Record<string, string | number> } }).data
-  await page.evaluate((vo) => {
-    const session: Record<string, unknown> = {
-      accessToken: vo.accessToken,
-      refreshToken: vo.refreshToken,
-      tokenTime: Date.now(),
-      tokenTimeout: { accessTokenTimeout: vo.accessTokenTimeout, refreshTokenTimeout: vo.refreshTokenTimeout },
-      userUuid: 'e2e-phone',
-      userType: 'buyer',
-      ownUserType: ['buyer', 'seller'],
-    }
-    for (const [key, value] of Object.entries(session)) window.localStorage.setItem(key, JSON.stringify(value))
-  }, memberVO)
-  await page.reload()
-  // an address set while the app still starts would be lost to its first page
-  await expect.poll(() => shownRoute(page)).not.toBeNull()
-}
-
-/** Opens a page the way a typed address does. */
-async function openByAddress(page: Page, url: string): Promise<void> {
-  await page.evaluate((address) => (window.location.hash = `#${address}`), url)
-}
 
 async function showsPage(page: Page, route: string): Promise<void> {
   await expect.poll(() => shownRoute(page)).toBe(route)
@@ -86,7 +50,7 @@ describe('the car sources of a series', () => {
     const page = await app.open(pageUrl(SERIES, { brandId: 101 }))
     await pageOf(page, SERIES).getByText('安驰 S5', { exact: true }).tap()
     await showsPage(page, SELECT)
-    expect(routeQuery(page)).toMatchObject({ categoryId: 1001, categoryPath: '0|101|1001|', brandId: 101 })
+    expect(routeQueryOf<Row>(page)).toMatchObject({ categoryId: 1001, categoryPath: '0|101|1001|', brandId: 101 })
 
     await expect.poll(() => bands(page)).toEqual(['2024款', '2023款'])
     expect(await names(page)).toEqual([
@@ -137,7 +101,7 @@ describe('the car sources of a series', () => {
     // a card opens the buyer's detail of its car source
     await select(page).locator('.car-source-select__card').first().tap()
     await expect.poll(() => addressPage(page).split('?')[0]).toBe(`/${DETAIL}`)
-    expect(routeQuery(page)).toMatchObject({ goodsId: 50001 })
+    expect(routeQueryOf<Row>(page)).toMatchObject({ goodsId: 50001 })
   })
 })
 
@@ -190,7 +154,7 @@ describe('the car-source search', () => {
     await searchFor(page, '天窗')
     await search(page).locator('.search-page__row').first().tap()
     await expect.poll(() => addressPage(page).split('?')[0]).toBe(`/${DETAIL}`)
-    expect(routeQuery(page)).toMatchObject({ goodsId: 50003, name: '2024款 安驰 S7 2.0T 四驱旗舰版' })
+    expect(routeQueryOf<Row>(page)).toMatchObject({ goodsId: 50003, name: '2024款 安驰 S7 2.0T 四驱旗舰版' })
   })
 })
 
@@ -203,7 +167,7 @@ describe('the parameter sheet', () => {
       data: { category: { categoryId: 1101, name: '2023款 安驰 S5 1.5T 舒适版', bizData: JSON.stringify(bizData) } },
     })
     const page = await app.open(pageUrl('pages/index/index'))
-    await signIn(page, BUYER)
+    await signIn(page, app.origin, BUYER, { roles: ['buyer', 'seller'] })
     await openByAddress(page, pageUrl(PARAM, { categoryId: 1101 }))
     const sheet = pageOf(page, PARAM)
     await expect.poll(() => sheet.locator('.car-source-param__title').textContent()).toBe('2023款 安驰 S5 1.5T 舒适版')
@@ -227,7 +191,7 @@ describe('favourites', () => {
 
   it('keeps a car source from its detail and finds it first in the favourites, with the kept shops in the second tab', async () => {
     const page = await app.open(pageUrl('pages/index/index'))
-    await signIn(page, BUYER)
+    await signIn(page, app.origin, BUYER, { roles: ['buyer', 'seller'] })
     await openByAddress(page, pageUrl(DETAIL, { goodsId: 50001 }))
     const detail = pageOf(page, DETAIL)
     await detail.getByText('收藏', { exact: true }).tap()
@@ -252,6 +216,6 @@ describe('favourites', () => {
     await collect(page).getByText('收藏车源').tap()
     await collect(page).locator('.collect-list__body').first().tap()
     await expect.poll(() => addressPage(page).split('?')[0]).toBe(`/${DETAIL}`)
-    expect(routeQuery(page)).toEqual({ goodsId: 50001 })
+    expect(routeQueryOf<Row>(page)).toEqual({ goodsId: 50001 })
   })
 })

@@ -1,49 +1,20 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { addressPage, pageOf, shownRoute, tab } from './support/frame'
+import { pageOf, routeQueryOf, shownRoute, tab } from './support/frame'
+import { signIn } from './support/session'
 
 const app = useApp()
 
 const HOME = 'pages/index/index'
 const BUYER = '13800000001'
 /** md5 of the demo accounts' password, as the login pages send it */
-const PASSWORD_DIGEST = 'fd6138204c4eb1dd19e63896c1557e27'
 const TRADE_TOOL_CODE = 'LWA05121607338610599'
 
 const home = (page: Page) => pageOf(page, HOME)
 
 /** Waits for a value on a busy machine: pages load their chunks and answers first. */
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 5000 })
-
-/** Signs the phone in the way a login leaves storage, and starts the app anew on the home tab. */
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const res = await fetch(`${app.origin}/lotwise-base-web/app/member/login/password?nowTime=${Date.now()}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ mobile, password: PASSWORD_DIGEST, uuid: 'e2e-phone', needlessLogin: 'true' }).toString(),
-  })
-  const { memberVO } = ((await res.json()) as { data: { memberVO: Record<string, string | number> } }).data
-  await page.evaluate((vo) => {
-    const session: Record<string, unknown> = {
-      accessToken: vo.accessToken,
-      refreshToken: vo.refreshToken,
-      tokenTime: Date.now(),
-      tokenTimeout: { accessTokenTimeout: vo.accessTokenTimeout, refreshTokenTimeout: vo.refreshTokenTimeout },
-      userUuid: 'e2e-phone',
-      userType: 'buyer',
-      ownUserType: ['buyer'],
-    }
-    for (const [key, value] of Object.entries(session)) window.localStorage.setItem(key, JSON.stringify(value))
-  }, memberVO)
-  await page.reload()
-}
-
-/** The route query a page was opened with, read back from the address. */
-function routeQuery(page: Page): Record<string, unknown> {
-  const query = new URLSearchParams(addressPage(page).split('?')[1] ?? '').get('query')
-  return query ? (JSON.parse(query) as Record<string, unknown>) : {}
-}
 
 async function scrollBrandList(page: Page, offset: number): Promise<void> {
   await home(page)
@@ -94,7 +65,7 @@ describe('browsing from the home tab', () => {
       members: members.map((m) => (m.mobile === BUYER ? { ...m, powerSns: [TRADE_TOOL_CODE] } : m)),
     })
     const page = await app.open(`/${HOME}`)
-    await signIn(page, BUYER)
+    await signIn(page, app.origin, BUYER)
     await poll(() => home(page).locator('.home-frequent__name').allTextContents()).toEqual(['海棠', '安驰', '北辰'])
 
     // the codes come with the next guarded navigation; the grid follows them
@@ -106,7 +77,7 @@ describe('browsing from the home tab', () => {
 
     await home(page).locator('.home-frequent__item').first().tap()
     await poll(() => shownRoute(page)).toBe('pages/index/carSourceSeries')
-    expect(routeQuery(page)).toEqual({ brandId: 110 })
+    expect(routeQueryOf(page)).toEqual({ brandId: 110 })
   })
 
   it('opens the series page of a tapped brand with the brand record', async () => {
@@ -114,7 +85,7 @@ describe('browsing from the home tab', () => {
     // on the first screen: no scrolling, which would move the list below the search bar under the finger
     await home(page).locator('.phone-list__row', { hasText: '北辰' }).tap()
     await poll(() => shownRoute(page)).toBe('pages/index/carSourceSeries')
-    expect(routeQuery(page)).toMatchObject({ brandId: 103, name: '北辰', spell: 'B', icon: expect.stringContaining('/files/') })
+    expect(routeQueryOf(page)).toMatchObject({ brandId: 103, name: '北辰', spell: 'B', icon: expect.stringContaining('/files/') })
   })
 
   it('turns the search bar opaque once the list scrolls past 60 px', async () => {

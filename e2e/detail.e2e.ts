@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { addressPage, pageOf, shownRoute, tab } from './support/frame'
+import { openByAddress, pageOf, routeQueryOf, shownRoute, tab } from './support/frame'
+import { signIn } from './support/session'
 
 const app = useApp()
 
@@ -15,40 +16,10 @@ const DEALER_PURCHASE = 'pages/purchaseOrder/dealerPurchaseOrder'
 const BUYER = '13800000004'
 const BUY_CODE = 'LWA05121607338610443'
 const BULK_CODE = 'LWA05121607338679494'
-/** md5 of the demo accounts' password, as the login pages send it */
-const PASSWORD_DIGEST = 'fd6138204c4eb1dd19e63896c1557e27'
 
 type Row = Record<string, unknown>
 
 const pageUrl = (route: string, query?: Row) => (query ? `/${route}?query=${encodeURIComponent(JSON.stringify(query))}` : `/${route}`)
-
-function routeQuery(page: Page): Row {
-  const query = new URLSearchParams(addressPage(page).split('?')[1] ?? '').get('query')
-  return query ? (JSON.parse(query) as Row) : {}
-}
-
-/** Signs the phone in the way a login leaves storage, and starts the app anew. */
-async function signIn(page: Page, mobile: string): Promise<void> {
-  const res = await fetch(`${app.origin}/lotwise-base-web/app/member/login/password?nowTime=${Date.now()}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ mobile, password: PASSWORD_DIGEST, uuid: 'e2e-phone', needlessLogin: 'true' }).toString(),
-  })
-  const { memberVO } = ((await res.json()) as { data: { memberVO: Record<string, string | number> } }).data
-  await page.evaluate((vo) => {
-    const session: Record<string, unknown> = {
-      accessToken: vo.accessToken,
-      refreshToken: vo.refreshToken,
-      tokenTime: Date.now(),
-      tokenTimeout: { accessTokenTimeout: vo.accessTokenTimeout, refreshTokenTimeout: vo.refreshTokenTimeout },
-      userUuid: 'e2e-phone',
-      userType: 'buyer',
-      ownUserType: ['buyer'],
-    }
-    for (const [key, value] of Object.entries(session)) window.localStorage.setItem(key, JSON.stringify(value))
-  }, memberVO)
-  await page.reload()
-}
 
 /** The buyer holds the codes of both purchase roads. */
 async function seedCodes(): Promise<void> {
@@ -61,7 +32,7 @@ async function seedCodes(): Promise<void> {
 /** A signed-in phone whose permission codes have arrived with a guarded navigation, back on the home tab. */
 async function signedInPhone(): Promise<Page> {
   const page = await app.open('/pages/index/index')
-  await signIn(page, BUYER)
+  await signIn(page, app.origin, BUYER)
   // the home tab is up once its brand index has arrived
   await expect.poll(() => pageOf(page, 'pages/index/index').locator('.phone-list__name').count()).toBeGreaterThan(0)
   const mark = await app.sandbox.mark()
@@ -70,10 +41,6 @@ async function signedInPhone(): Promise<Page> {
   await tab(page, '首页').tap()
   await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
   return page
-}
-
-async function openByAddress(page: Page, url: string): Promise<void> {
-  await page.evaluate((address) => (window.location.hash = `#${address}`), url)
 }
 
 const sheet = (page: Page) => page.locator('.sku-sheet')
@@ -112,7 +79,7 @@ describe('the buyer car-source detail', () => {
     const staged = await app.sandbox.waitForRequest('buyer/trade/carts/invokeBuy')
     expect(staged.data).toEqual({ skuId: '5000102', num: '1', activityId: '' })
     await expect.poll(() => shownRoute(page)).toBe(PURCHASE)
-    expect(routeQuery(page)).toEqual({ way: 'BUY_NOW', ps: '', bulkPurchaseSn: '' })
+    expect(routeQueryOf<Row>(page)).toEqual({ way: 'BUY_NOW', ps: '', bulkPurchaseSn: '' })
   })
 
   it('refuses an order of no car and says so', async () => {
@@ -168,7 +135,7 @@ describe('the flash-sale detail', () => {
     const staged = await app.sandbox.waitForRequest('buyer/trade/carts/invokeBuy')
     expect(staged.data).toEqual({ skuId: '5000101', num: '2', activityId: '' })
     await expect.poll(() => shownRoute(page)).toBe(PURCHASE)
-    expect(routeQuery(page)).toEqual({ way: 'BUY_NOW', ps: 'seckill' })
+    expect(routeQueryOf<Row>(page)).toEqual({ way: 'BUY_NOW', ps: 'seckill' })
   })
 
   it('shows an offer not yet started as 待开场, which buys nothing', async () => {
@@ -199,7 +166,7 @@ describe('the bulk-purchase detail', () => {
     const added = await app.sandbox.waitForRequest('buyer/trade/carts/addCart')
     expect(added.data).toEqual({ skuId: '5000101', num: '1', activityId: '' })
     await expect.poll(() => shownRoute(page)).toBe(DEALER_PURCHASE)
-    expect(routeQuery(page)).toEqual({ way: 'CART', ps: 'dealer', bulkPurchaseSn: 'BP2024001' })
+    expect(routeQueryOf<Row>(page)).toEqual({ way: 'CART', ps: 'dealer', bulkPurchaseSn: 'BP2024001' })
 
     await page.goBack()
     await expect.poll(() => shownRoute(page)).toBe(DEALER)

@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { shownRoute, tab } from './support/frame'
+import { signIn } from './support/session'
 
 const app = useApp()
 
 const BUYER = { mobile: '13800000001', memberId: 1001 }
 /** md5 of the demo accounts' password, as the login pages send it */
-const PASSWORD_DIGEST = 'fd6138204c4eb1dd19e63896c1557e27'
 
 interface SocketState {
   connections: { authorization: string | null; subscriptions: string[] }[]
@@ -22,29 +22,6 @@ async function hook<T>(method: string, name: string, body?: unknown): Promise<T>
   return (await res.json()) as T
 }
 
-/** Signs the phone in as a member, the way a login leaves storage, and starts the app anew. */
-async function signIn(page: Page, mobile: string): Promise<string> {
-  const res = await fetch(`${app.origin}/lotwise-base-web/app/member/login/password?nowTime=${Date.now()}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ mobile, password: PASSWORD_DIGEST, uuid: 'e2e-phone', needlessLogin: 'true' }).toString(),
-  })
-  const { memberVO } = ((await res.json()) as { data: { memberVO: Record<string, string | number> } }).data
-  await page.evaluate((vo) => {
-    const session: Record<string, unknown> = {
-      accessToken: vo.accessToken,
-      refreshToken: vo.refreshToken,
-      tokenTime: Date.now(),
-      tokenTimeout: { accessTokenTimeout: vo.accessTokenTimeout, refreshTokenTimeout: vo.refreshTokenTimeout },
-      userUuid: 'e2e-phone',
-      userType: 'buyer',
-      ownUserType: ['buyer'],
-    }
-    for (const [key, value] of Object.entries(session)) window.localStorage.setItem(key, JSON.stringify(value))
-  }, memberVO)
-  await page.reload()
-  return String(memberVO.accessToken)
-}
 
 /** The destinations the sandbox's open connections hear, with repeats. */
 async function subscriptions(): Promise<string[]> {
@@ -72,7 +49,7 @@ const messagesTabDot = (page: Page) => tab(page, '消息').locator('.pf-tabbar__
 describe('live messages', () => {
   it('shows one banner and the red dot for a message, and a tap marks it read and opens its page', async () => {
     const page = await app.open('/pages/index/index')
-    const token = await signIn(page, BUYER.mobile)
+    const token = await signIn(page, app.origin, BUYER.mobile)
     await expect.poll(subscriptions, { timeout: 5000 }).toEqual(['/topic'])
     const { connections } = await hook<SocketState>('GET', 'socket')
     expect(connections.map((connection) => connection.authorization)).toEqual([token])
@@ -94,7 +71,7 @@ describe('live messages', () => {
 
   it("keeps one subscription per destination after the app is hidden and shown again, and one banner per message", async () => {
     const page = await app.open('/pages/index/index')
-    await signIn(page, BUYER.mobile)
+    await signIn(page, app.origin, BUYER.mobile)
     // the member record comes with the first guarded navigation; its queue follows
     await tab(page, '我的').tap()
     const queue = `/user/queue/BUYER_${BUYER.memberId}`

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { drawCarPhoto } from '../sandbox/pictures/draw'
 import { useApp } from './support/app'
-import { addressPage, pageOf, shownPage, shownRoute, tab, tabBar } from './support/frame'
+import { pageOf, routeQueryOf, shownPage, shownRoute, tab, tabBar } from './support/frame'
+import { signIn } from './support/session'
 
 const app = useApp()
 
@@ -19,8 +20,6 @@ const SELLER = '13800000004'
 /** a buyer without a shop */
 const BUYER = '13800000001'
 const TILE_CODES = ['LWA05121607338591693', 'LWA05121607338591312']
-/** md5 of the demo accounts' password, as the login pages send it */
-const PASSWORD_DIGEST = 'fd6138204c4eb1dd19e63896c1557e27'
 const MODEL = '2023款 安驰 S5 1.5T 舒适版'
 
 type Row = Record<string, unknown>
@@ -44,36 +43,10 @@ beforeAll(async () => {
   })
 })
 
-/** Signs the phone in the way a login leaves storage, and starts the app anew. */
-async function signIn(page: Page, mobile: string, roles: string[]): Promise<void> {
-  const res = await fetch(`${app.origin}/lotwise-base-web/app/member/login/password?nowTime=${Date.now()}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ mobile, password: PASSWORD_DIGEST, uuid: 'e2e-phone', needlessLogin: 'true' }).toString(),
-  })
-  const { memberVO } = ((await res.json()) as { data: { memberVO: Record<string, string | number> } }).data
-  await page.evaluate(
-    ({ vo, roles }) => {
-      const session: Record<string, unknown> = {
-        accessToken: vo.accessToken,
-        refreshToken: vo.refreshToken,
-        tokenTime: Date.now(),
-        tokenTimeout: { accessTokenTimeout: vo.accessTokenTimeout, refreshTokenTimeout: vo.refreshTokenTimeout },
-        userUuid: 'e2e-phone',
-        userType: 'buyer',
-        ownUserType: roles,
-      }
-      for (const [key, value] of Object.entries(session)) window.localStorage.setItem(key, JSON.stringify(value))
-    },
-    { vo: memberVO, roles },
-  )
-  await page.reload()
-}
-
 /** Signed in, on the publish tab, with the permission codes fetched by the guarded tab switch. */
 async function onPublishTab(mobile: string, roles: string[]): Promise<Page> {
   const page = await app.open('/pages/index/index')
-  await signIn(page, mobile, roles)
+  await signIn(page, app.origin, mobile, { roles: roles, userType: 'buyer' })
   await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
   const mark = await app.sandbox.mark()
   await tab(page, '发布').tap()
@@ -88,11 +61,6 @@ const toastText = (page: Page) => page.locator('.van-toast:visible').textContent
 async function choose(page: Page, route: string, text: string): Promise<void> {
   await expect.poll(() => shownRoute(page)).toBe(route)
   await pageOf(page, route).getByText(text, { exact: true }).first().tap()
-}
-
-function routeQuery(page: Page): Row {
-  const query = new URLSearchParams(addressPage(page).split('?')[1] ?? '').get('query')
-  return query ? (JSON.parse(query) as Row) : {}
 }
 
 async function uploadPicture(page: Page, form: ReturnType<typeof pageOf>, name: string): Promise<void> {
@@ -111,11 +79,11 @@ describe('publishing a car source', () => {
     await choose(page, BRAND, '安驰')
     await choose(page, SERIES, '安驰 S5')
     await expect.poll(() => shownRoute(page)).toBe(TYPE)
-    expect(routeQuery(page)).toMatchObject({ categoryId: 1001, brandId: 101, carSourceTypeId: 1, carSourceTypeName: '中规' })
+    expect(routeQueryOf<Row>(page)).toMatchObject({ categoryId: 1001, brandId: 101, carSourceTypeId: 1, carSourceTypeName: '中规' })
     await choose(page, TYPE, MODEL)
     await expect.poll(() => shownRoute(page)).toBe(FORM)
-    expect(routeQuery(page)).toMatchObject({ categoryId: 1101, name: MODEL, guidePrice: 129800, brandId: 101, carSourceTypeId: 1 })
-    expect(routeQuery(page)).not.toHaveProperty('categoryPath', '0|101|1001|')
+    expect(routeQueryOf<Row>(page)).toMatchObject({ categoryId: 1101, name: MODEL, guidePrice: 129800, brandId: 101, carSourceTypeId: 1 })
+    expect(routeQueryOf<Row>(page)).not.toHaveProperty('categoryPath', '0|101|1001|')
 
     const form = pageOf(page, FORM)
     await expect.poll(() => form.locator('.publish-form__spec').count()).toBe(2)
@@ -161,7 +129,7 @@ describe('publishing a car source', () => {
 
     await expect.poll(() => shownRoute(page)).toBe(SUCCEED)
     expect(await shownPage(page).getByText('车源发布成功').isVisible()).toBe(true)
-    const saved = routeQuery(page)
+    const saved = routeQueryOf<Row>(page)
     expect(saved).toMatchObject({ goodsName: MODEL, sellerName: '四号汽贸' })
 
     // the buyer's list of the series shows it
@@ -206,7 +174,7 @@ describe('publishing a car source', () => {
 describe('changing a car source', () => {
   it('opens with the stored values and sends the stored quote and variants back unchanged', async () => {
     const page = await app.open('/pages/index/index')
-    await signIn(page, '13800000002', ['seller'])
+    await signIn(page, app.origin, '13800000002', { roles: ['seller'], userType: 'buyer' })
     await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
     await page.evaluate((url) => (window.location.hash = `#${url}`), pageUrl(FORM, { ps: 'update', goodsId: 50002, categoryId: 1102 }))
     await expect.poll(() => shownRoute(page)).toBe(FORM)

@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { pageOf, shownRoute, tab } from './support/frame'
+import { openByAddress, pageOf, pageUrlOf, shownRoute, tab } from './support/frame'
+import { signIn } from './support/session'
 
 const app = useApp()
 
@@ -9,8 +10,6 @@ const MY = 'pages/mySeller/myCarSource/myCarSource'
 const SELLER_DETAIL = 'pages/carSource/sellerCarSourceDetail'
 const BUYER_DETAIL = 'pages/carSource/buyerCarSourceDetail'
 const SELLER = '13800000002'
-/** md5 of the demo accounts' password, as the login pages send it */
-const PASSWORD_DIGEST = 'fd6138204c4eb1dd19e63896c1557e27'
 const CODES = {
   open: 'LWA05121607338609157',
   takeDown: 'LWA05121607338611559',
@@ -30,46 +29,16 @@ async function seedCodes(codes: string[]): Promise<void> {
   await app.sandbox.reset({ members: members.map((m) => (m.mobile === SELLER ? { ...m, powerSns: [...m.powerSns, ...codes] } : m)) })
 }
 
-/** Signs the phone in as the seller the way a login leaves storage, and starts the app anew. */
-async function signIn(page: Page): Promise<void> {
-  const res = await fetch(`${app.origin}/lotwise-base-web/app/member/login/password?nowTime=${Date.now()}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ mobile: SELLER, password: PASSWORD_DIGEST, uuid: 'e2e-phone', needlessLogin: 'true' }).toString(),
-  })
-  const { memberVO } = ((await res.json()) as { data: { memberVO: Record<string, string | number> } }).data
-  await page.evaluate((vo) => {
-    const session: Record<string, unknown> = {
-      accessToken: vo.accessToken,
-      refreshToken: vo.refreshToken,
-      tokenTime: Date.now(),
-      tokenTimeout: { accessTokenTimeout: vo.accessTokenTimeout, refreshTokenTimeout: vo.refreshTokenTimeout },
-      userUuid: 'e2e-phone',
-      userType: 'seller',
-      ownUserType: ['seller'],
-    }
-    for (const [key, value] of Object.entries(session)) window.localStorage.setItem(key, JSON.stringify(value))
-  }, memberVO)
-  await page.reload()
-}
-
-const pageUrl = (route: string, query?: Record<string, unknown>) =>
-  query ? `/${route}?query=${encodeURIComponent(JSON.stringify(query))}` : `/${route}`
-
-async function openByAddress(page: Page, url: string): Promise<void> {
-  await page.evaluate((address) => (window.location.hash = `#${address}`), url)
-}
-
 /** The seller's list page, once a guarded navigation has brought the permission codes. */
 async function openMyCarSources(): Promise<Page> {
   const page = await app.open('/pages/index/index')
-  await signIn(page)
+  await signIn(page, app.origin, SELLER, { roles: ['seller'] })
   const mark = await app.sandbox.mark()
   await tab(page, '寻车').tap()
   await app.sandbox.waitForRequest('buyer/members/getPowers', { after: mark })
   await tab(page, '首页').tap()
   await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
-  await openByAddress(page, pageUrl(MY))
+  await openByAddress(page, pageUrlOf(MY))
   await expect.poll(() => shownRoute(page)).toBe(MY)
   return page
 }
@@ -120,7 +89,7 @@ describe('my car sources', () => {
       quotePriceInfoStr: JSON.stringify({ type: 'T03', value: 5 }),
     })
 
-    await openByAddress(page, pageUrl(BUYER_DETAIL, { goodsId: S5 }))
+    await openByAddress(page, pageUrlOf(BUYER_DETAIL, { goodsId: S5 }))
     const detail = pageOf(page, BUYER_DETAIL)
     await expect.poll(() => detail.locator('.buyer-detail__price').textContent()).toContain('11.38万')
     expect(await detail.locator('.buyer-detail__guide').textContent()).toContain('/下 5点')

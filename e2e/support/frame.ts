@@ -30,9 +30,14 @@ export function addressPage(page: Page): string {
 }
 
 /** The route query a page was opened with, read back from the address. */
-export function routeQueryOf(page: Page): Record<string, unknown> {
+export function routeQueryOf<T = Record<string, unknown>>(page: Page): T {
   const query = new URLSearchParams(addressPage(page).split('?')[1] ?? '').get('query')
-  return query ? (JSON.parse(query) as Record<string, unknown>) : {}
+  return (query ? JSON.parse(query) : {}) as T
+}
+
+/** The address of a page with its route query, as the router writes it. */
+export function pageUrlOf(route: string, query?: Record<string, unknown>): string {
+  return query ? `/${route}?query=${encodeURIComponent(JSON.stringify(query))}` : `/${route}`
 }
 
 /** Opens a page the way an outside link or a typed address does: by the address after "#". */

@@ -1,3 +1,4 @@
+import { createServer, type AddressInfo } from 'node:net'
 import { join } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { createSandbox, type Sandbox } from '../../sandbox/server'
@@ -14,25 +15,39 @@ declare module 'vitest' {
 
 /** A fixed port keeps the build (which holds the sandbox address) reusable between runs. */
 const PREFERRED_PORT = Number(process.env.E2E_PORT ?? 8797)
-export const APP_DIR = join(ROOT, 'e2e', '.artifacts', 'app')
 
-async function startSandbox(): Promise<Sandbox> {
+/** Each port has a build of its own, so runs side by side never serve each other's half-written build. */
+const appDirFor = (port: number) => join(ROOT, 'e2e', '.artifacts', `app-${port}`)
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as AddressInfo
+      probe.close(() => resolve(port))
+    })
+  })
+}
+
+async function startSandbox(): Promise<{ sandbox: Sandbox; appDir: string }> {
   try {
-    return await createSandbox({ port: PREFERRED_PORT, distDir: APP_DIR })
+    return { sandbox: await createSandbox({ port: PREFERRED_PORT, distDir: appDirFor(PREFERRED_PORT) }), appDir: appDirFor(PREFERRED_PORT) }
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error
-    console.warn(`[e2e] port ${PREFERRED_PORT} is taken; using a free port (the app is rebuilt for it)`)
-    return createSandbox({ port: 0, distDir: APP_DIR })
+    const port = await freePort()
+    console.warn(`[e2e] port ${PREFERRED_PORT} is taken; using port ${port} (the app is built for it)`)
+    return { sandbox: await createSandbox({ port, distDir: appDirFor(port) }), appDir: appDirFor(port) }
   }
 }
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   // fail first and plainly when there is no browser, before any build
   const chromiumPath = findChromium()
-  const sandbox = await startSandbox()
+  const { sandbox, appDir } = await startSandbox()
   try {
     const started = Date.now()
-    const outcome = await ensureAppBuild(APP_DIR, { baseUrl: `${sandbox.origin}/`, webRoot: `${sandbox.origin}/#` })
+    const outcome = await ensureAppBuild(appDir, { baseUrl: `${sandbox.origin}/`, webRoot: `${sandbox.origin}/#` })
     if (outcome === 'built') console.log(`[e2e] built the app for ${sandbox.origin} in ${Date.now() - started} ms`)
   } catch (error) {
     await sandbox.close()

@@ -6,15 +6,22 @@ import { shownRoute } from './frame'
 export const DEMO_PASSWORD_DIGEST = 'fd6138204c4eb1dd19e63896c1557e27'
 
 export interface SignInOptions {
-  /** the roles the account holds, as the login stores them; the first is the role in use */
+  /** the roles the account holds, as the login stores them */
   roles?: string[]
+  /** the role in use; the first of the roles when not given */
+  userType?: string
 }
 
 /**
  * Signs the phone in the way a login leaves storage, and starts the app anew.
  * Resolves the access token the sandbox handed out.
  */
-export async function signIn(page: Page, origin: string, mobile: string, { roles = ['buyer'] }: SignInOptions = {}): Promise<string> {
+export async function signIn(
+  page: Page,
+  origin: string,
+  mobile: string,
+  { roles = ['buyer'], userType = roles[0] }: SignInOptions = {},
+): Promise<string> {
   const res = await fetch(`${origin}/lotwise-base-web/app/member/login/password?nowTime=${Date.now()}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
@@ -22,19 +29,19 @@ export async function signIn(page: Page, origin: string, mobile: string, { roles
   })
   const { memberVO } = ((await res.json()) as { data: { memberVO: Record<string, string | number> } }).data
   await page.evaluate(
-    ({ vo, roles }) => {
+    ({ vo, roles, userType }) => {
       const session: Record<string, unknown> = {
         accessToken: vo.accessToken,
         refreshToken: vo.refreshToken,
         tokenTime: Date.now(),
         tokenTimeout: { accessTokenTimeout: vo.accessTokenTimeout, refreshTokenTimeout: vo.refreshTokenTimeout },
         userUuid: 'e2e-phone',
-        userType: roles[0],
+        userType,
         ownUserType: roles,
       }
       for (const [key, value] of Object.entries(session)) window.localStorage.setItem(key, JSON.stringify(value))
     },
-    { vo: memberVO, roles },
+    { vo: memberVO, roles, userType },
   )
   await page.reload()
   // an address set while the app still starts would be lost to its first page
