@@ -1,4 +1,3 @@
-import type { App, Component } from 'vue'
 import zqCell from './zqCell.vue'
 import zqField from './zqField.vue'
 import zqInputUnit from './zqInputUnit.vue'
@@ -87,46 +86,7 @@ export {
   zqPageList,
 }
 
-/** The same widgets as one record, for a `components` registration. */
-export const zqWidgets = {
-  zqCell,
-  zqField,
-  zqInputUnit,
-  zqInput1,
-  zqInputSelect,
-  zqButton,
-  zqbutton: zqButton,
-  zqSmColorInput,
-  zqBgColorInput,
-  zqColorTag,
-  zqRadioButton,
-  zqRadio,
-  zqCard,
-  zqCardV2,
-  zqDivider,
-  proName,
-  proNmae: proName,
-  zqProName,
-  zqEmptyData,
-  zqPopup,
-  zqPopupCenter,
-  zqTip,
-  zqSpecsText,
-  zqSwiper,
-  zqPrice,
-  zqPriceV2,
-  zqRedDot,
-  zqCountDown,
-  zqPreviewImage,
-  zqUploadImg,
-  zqUploadImgs,
-} satisfies Record<string, Component>
-
-/** Registers the one widget every page may place without registering it, as `<zq-uinput>`. */
-export function installGlobalWidgets(app: App): void {
-  app.component('ZqUinput', zqUinput)
-}
-
+// start-up registers zq-uinput itself (src/main.ts), so pages place it without importing it
 declare module 'vue' {
   interface GlobalComponents {
     ZqUinput: typeof zqUinput

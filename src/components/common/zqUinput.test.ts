@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import ZqUinput from './zqUinput.vue'
-import { installGlobalWidgets } from './index'
 
 function typeInto(wrapper: ReturnType<typeof mount>, text: string) {
   return wrapper.find('input').setValue(text)
@@ -22,13 +21,6 @@ describe('zq-uinput', () => {
     ;(page.vm as unknown as { phone: string }).phone = ''
     await page.vm.$nextTick()
     expect((page.find('input').element as HTMLInputElement).value).toBe('')
-  })
-
-  it('is placed by its tag on any page once installed', async () => {
-    const Page = defineComponent({ template: '<zq-uinput value="1" type="number" />' })
-    const page = mount(Page, { global: { plugins: [{ install: installGlobalWidgets }] } })
-    await page.find('input').setValue('12')
-    expect(page.findComponent(ZqUinput).emitted('input')).toEqual([['12']])
   })
 
   it.each([
