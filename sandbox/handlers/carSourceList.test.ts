@@ -1,43 +1,24 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing/kit'
 
-let sandbox: Sandbox
+const { hook, api } = useSandbox()
 
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 })
-})
-afterAll(() => sandbox.close())
-beforeEach(() => reset())
-
-async function reset(tables?: Record<string, unknown>) {
-  await fetch(`${sandbox.origin}/__sandbox/reset`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ tables }),
-  })
-}
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field
-async function list(path: string, fields: Record<string, string>): Promise<{ code: string; data: any }> {
-  const query = new URLSearchParams({ nowTime: String(Date.now()), needlessLogin: 'true', ...fields })
-  const res = await fetch(`${sandbox.origin}/lotwise-buyer-web/${path}?${query}`)
-  return res.json()
-}
+const list = (path: string, fields: Record<string, string>) => api('GET', `buyer/${path}`, { needlessLogin: 'true', ...fields })
 
 const S5 = '0|101|1001|'
 const ids = (rows: { goodsId: number }[]) => rows.map((row) => row.goodsId)
 
 /** The seeded S5 car sources and three more of their series, of both model years. */
 async function seedSeries() {
-  const seed = (await (await fetch(`${sandbox.origin}/__sandbox/tables/goods`)).json()) as Record<string, unknown>[]
+  const seed = (await hook('GET', 'tables/goods')) as Record<string, unknown>[]
   const base = seed.find((goods) => goods.goodsId === 50001)!
   const more = [
     { ...base, goodsId: 50101, categoryId: 1102, price: 90000, deliveryType: '现车', createDate: '2024-06-01 10:00:00' },
     { ...base, goodsId: 50102, categoryId: 1101, price: 210000, deliveryType: '期货', createDate: '2024-02-01 10:00:00' },
     { ...base, goodsId: 50103, categoryId: 1101, price: 150000, marketEnable: 0, createDate: '2024-07-01 10:00:00' },
   ]
-  await reset({ goods: [...seed, ...more] })
+  await hook('POST', 'reset', { tables: { goods: [...seed, ...more] } })
 }
 
 describe('the car sources of a series', () => {

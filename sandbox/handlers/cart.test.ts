@@ -1,36 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing/kit'
 
-let sandbox: Sandbox
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 })
-})
-afterAll(() => sandbox.close())
-beforeEach(() => fetch(`${sandbox.origin}/__sandbox/reset`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }))
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field
-async function api(method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}, token = ''): Promise<{ code: string; data: any }> {
-  const [segment, ...rest] = path.split('/')
-  const service = segment === 'base' ? 'lotwise-base-web' : 'lotwise-buyer-web'
-  const form = new URLSearchParams(fields).toString()
-  let address = `${sandbox.origin}/${service}/${rest.join('/')}?nowTime=${Date.now()}`
-  if (method === 'GET' && form) address += `&${form}`
-  const res = await fetch(address, {
-    method,
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token, uuid: 'uuid-1' },
-    body: method === 'POST' ? form : undefined,
-  })
-  return res.json()
-}
-
-async function signIn(mobile: string): Promise<string> {
-  await api('POST', 'base/app/member/send/smscode', { uuid: 'uuid-1', mobile, captcha: '' })
-  const { code } = (await (await fetch(`${sandbox.origin}/__sandbox/sms/${mobile}`)).json()) as { code: string }
-  const answer = await api('POST', 'base/app/member/login/mobile', { sms_code: code, uuid: 'uuid-1', mobile, clientInfoStr: '{}' })
-  return answer.data.memberVO.accessToken as string
-}
+const { api, signIn } = useSandbox()
 
 describe('the cart and the staged purchase', () => {
   it('adds within the stock, refuses beyond it, and lists the lines per seller', async () => {

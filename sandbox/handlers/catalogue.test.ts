@@ -1,51 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing/kit'
 
-let sandbox: Sandbox
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 })
-})
-afterAll(() => sandbox.close())
-beforeEach(() => hook('POST', 'reset', {}))
-
-const SERVICE: Record<string, string> = { base: 'lotwise-base-web', buyer: 'lotwise-buyer-web' }
-
-async function hook(method: string, name: string, body?: unknown) {
-  const res = await fetch(`${sandbox.origin}/__sandbox/${name}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Record<string, unknown>
-}
-
-interface Envelope {
-  code: string
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field
-  data: any
-}
-
-async function api(method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}, token = ''): Promise<Envelope> {
-  const [segment, ...rest] = path.split('/')
-  const form = new URLSearchParams(fields).toString()
-  let address = `${sandbox.origin}/${SERVICE[segment]}/${rest.join('/')}?nowTime=${Date.now()}`
-  if (method === 'GET' && form) address += `&${form}`
-  const res = await fetch(address, {
-    method,
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token, uuid: 'uuid-1' },
-    body: method === 'POST' ? form : undefined,
-  })
-  return (await res.json()) as Envelope
-}
-
-async function signIn(mobile: string): Promise<string> {
-  await api('POST', 'base/app/member/send/smscode', { uuid: 'uuid-1', mobile, captcha: '' })
-  const { code } = (await hook('GET', `sms/${mobile}`)) as { code: string }
-  const answer = await api('POST', 'base/app/member/login/mobile', { sms_code: code, uuid: 'uuid-1', mobile, clientInfoStr: '{}' })
-  return answer.data.memberVO.accessToken as string
-}
+const { origin, api, signIn } = useSandbox()
 
 describe('catalogue endpoints', () => {
   it('lists every brand with a drawn logo, one without a spell or a logo', async () => {
@@ -91,7 +48,7 @@ describe('catalogue endpoints', () => {
   it('shows the banners as seeded, hidden ones included, each with a picture', async () => {
     const { data } = await api('GET', 'base/pages/app/query/list', { needlessLogin: 'true' })
     expect(data.map((b: { show_flag: unknown }) => b.show_flag)).toEqual([0, '0', 1])
-    expect(data.every((b: { mobile_pic_url: string }) => b.mobile_pic_url.startsWith(sandbox.origin))).toBe(true)
+    expect(data.every((b: { mobile_pic_url: string }) => b.mobile_pic_url.startsWith(origin()))).toBe(true)
   })
 
   it('keeps each member\'s frequent brands, a visit moving the brand to the front', async () => {

@@ -1,51 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { createSandbox, type Sandbox } from '../server'
+import { describe, expect, it } from 'vitest'
+import { useSandbox } from '../testing/kit'
 
-let sandbox: Sandbox
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 })
-})
-afterAll(() => sandbox.close())
-beforeEach(() => hook('POST', 'reset', {}))
-
-const SERVICE: Record<string, string> = { base: 'lotwise-base-web', buyer: 'lotwise-buyer-web', seller: 'lotwise-seller-web' }
-
-async function hook(method: string, name: string, body?: unknown) {
-  const res = await fetch(`${sandbox.origin}/__sandbox/${name}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return (await res.json()) as Record<string, unknown>
-}
-
-interface Envelope {
-  code: string
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers are read field by field
-  data: any
-}
-
-async function api(method: 'GET' | 'POST', path: string, fields: Record<string, string> = {}, token = ''): Promise<Envelope> {
-  const [segment, ...rest] = path.split('/')
-  const form = new URLSearchParams(fields).toString()
-  let address = `${sandbox.origin}/${SERVICE[segment]}/${rest.join('/')}?nowTime=${Date.now()}`
-  if (method === 'GET' && form) address += `&${form}`
-  const res = await fetch(address, {
-    method,
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: token, uuid: 'uuid-1' },
-    body: method === 'POST' ? form : undefined,
-  })
-  return (await res.json()) as Envelope
-}
-
-async function signIn(mobile: string): Promise<string> {
-  await api('POST', 'base/app/member/send/smscode', { uuid: 'uuid-1', mobile, captcha: '' })
-  const { code } = (await hook('GET', `sms/${mobile}`)) as { code: string }
-  const answer = await api('POST', 'base/app/member/login/mobile', { sms_code: code, uuid: 'uuid-1', mobile, clientInfoStr: '{}' })
-  return answer.data.memberVO.accessToken as string
-}
+const { api, signIn } = useSandbox()
 
 const SELLER = '13800000002'
 const ON_SALE = { 'isAuth|in': '1|2', marketEnable: '1', pageNumber: '1', pageSize: '10' }

@@ -2,46 +2,26 @@
 import { createHash } from 'node:crypto'
 import { Client } from '@stomp/stompjs'
 import SockJS from 'sockjs-client'
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createSandbox, type Sandbox } from '../server'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { useSandbox } from '../testing/kit'
 
-let sandbox: Sandbox
+const { origin, hook, api } = useSandbox()
 const clients: Client[] = []
 
-beforeAll(async () => {
-  sandbox = await createSandbox({ port: 0 })
-})
-afterAll(() => sandbox.close())
-beforeEach(() => hook('POST', 'reset', {}))
 afterEach(async () => {
   await Promise.all(clients.splice(0).map((client) => client.deactivate()))
 })
 
-async function hook(method: string, name: string, body?: unknown) {
-  const res = await fetch(`${sandbox.origin}/__sandbox/${name}`, {
-    method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- hook answers are read field by field
-  return (await res.json()) as any
-}
-
 async function login(mobile: string): Promise<string> {
-  const form = new URLSearchParams({ mobile, password: createHash('md5').update('Demo1234').digest('hex'), needlessLogin: 'true' })
-  const res = await fetch(`${sandbox.origin}/lotwise-base-web/app/member/login/password?nowTime=${Date.now()}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: form.toString(),
-  })
-  const answer = (await res.json()) as { data: { memberVO: { accessToken: string } } }
-  return answer.data.memberVO.accessToken
+  const password = createHash('md5').update('Demo1234').digest('hex')
+  const answer = await api('POST', 'base/app/member/login/password', { mobile, password, needlessLogin: 'true' })
+  return answer.data.memberVO.accessToken as string
 }
 
 /** The app's way in: STOMP over SockJS at the base service's webSocket. */
 async function connect(token?: string): Promise<Client> {
   const client = new Client({
-    webSocketFactory: () => new SockJS(`${sandbox.origin}/lotwise-base-web/webSocket`),
+    webSocketFactory: () => new SockJS(`${origin()}/lotwise-base-web/webSocket`),
     connectHeaders: token ? { Authorization: token } : {},
     reconnectDelay: 0,
   })
@@ -106,12 +86,7 @@ describe('the live message channel', () => {
 describe('marking a message read', () => {
   it('needs a session and the message id', async () => {
     const token = await login('13800000001')
-    const read = (fields: Record<string, string>, auth = token) =>
-      fetch(`${sandbox.origin}/lotwise-buyer-web/members/siteMsg/read?nowTime=${Date.now()}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded', Authorization: auth },
-        body: new URLSearchParams(fields).toString(),
-      }).then((res) => res.json() as Promise<{ code: string }>)
+    const read = (fields: Record<string, string>, auth = token) => api('POST', 'buyer/members/siteMsg/read', fields, auth)
     expect((await read({ siteMsgId: '9001' }, '')).code).toBe('0003')
     expect((await read({})).code).toBe('0005')
     expect((await read({ siteMsgId: '9001' })).code).toBe('0000')
@@ -120,10 +95,7 @@ describe('marking a message read', () => {
 })
 
 describe('the app version', () => {
-  const latest = () =>
-    fetch(`${sandbox.origin}/lotwise-base-web/appVersion/latest?nowTime=${Date.now()}&versionNum=10000&versionName=1.0.0&needlessLogin=true`).then(
-      (res) => res.json() as Promise<{ data: { current: { versionNum: number; status: number }; latest: { versionNum: number } } }>,
-    )
+  const latest = () => api('GET', 'base/appVersion/latest', { versionNum: '10000', versionName: '1.0.0', needlessLogin: 'true' })
 
   it('answers the running version as the newest until a test sets one', async () => {
     expect((await latest()).data).toMatchObject({ current: { versionNum: 10000, status: 1 }, latest: { versionNum: 10000 } })
