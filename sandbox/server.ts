@@ -109,7 +109,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     },
     table: (name) => state.table(name),
     scratch: (name, init) => state.scratch(name, init),
-    recordSmsCode: (mobile, code) => void state.smsCodes.set(mobile, code),
+    recordSmsCode: (mobile, code) => {
+      state.smsCodes.set(mobile, code)
+      log(`SMS code for ${mobile}: ${code}`)
+    },
     storeFile(file) {
       const stored = state.storeFile(file)
       return { id: stored.id, url: `${origin}${FILES_PREFIX}${stored.id}/${encodeURIComponent(stored.name)}` }
