@@ -48,3 +48,17 @@ export function withDeleting(action: () => void): void {
     hideLoading()
   }
 }
+
+/** Wraps a pick so a second tap while one is open does nothing. */
+export function oneAtATime(action: () => Promise<void>): () => Promise<void> {
+  let busy = false
+  return async () => {
+    if (busy) return
+    busy = true
+    try {
+      await action()
+    } finally {
+      busy = false
+    }
+  }
+}

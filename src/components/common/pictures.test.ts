@@ -60,7 +60,7 @@ describe('zqUploadImg', () => {
     await pick(wrapper)
     expect(uploader).toHaveBeenCalledWith(expect.objectContaining({ file: expect.any(File), filePath: expect.any(String) }))
     expect(wrapper.emitted('change')).toEqual([[{ file: 'https://files/1.jpg', fileId: 7 }]])
-    expect(wrapper.find('.zq-upload-img__picture').exists()).toBe(true)
+    expect(wrapper.find('.picture-tile__picture').exists()).toBe(true)
     expect(screen).toEqual(['loading:上传中...', 'close'])
   })
 
@@ -68,7 +68,7 @@ describe('zqUploadImg', () => {
     const wrapper = mount(ZqUploadImg, { props: { uploader: storing([new Error()]) } })
     await pick(wrapper)
     expect(wrapper.emitted('change')).toBeUndefined()
-    expect(wrapper.find('.zq-upload-img__picture').exists()).toBe(false)
+    expect(wrapper.find('.picture-tile__picture').exists()).toBe(false)
     expect(screen).toEqual(['loading:上传中...', 'close', 'toast:上传失败'])
   })
 
@@ -85,27 +85,27 @@ describe('zqUploadImg', () => {
     const wrapper = mount(ZqUploadImg, { props: { uploader: storing([{ url: 'u1', id: 1 }]) } })
     await pick(wrapper)
     await wrapper.setProps({ url: 'u1' })
-    await wrapper.find('.zq-upload-img__badge').trigger('click')
+    await wrapper.find('.picture-tile__badge').trigger('click')
     expect(wrapper.emitted('clear')).toEqual([[{ file: 'u1', fileId: 1, url: 'u1' }]])
     expect(wrapper.emitted('change')).toHaveLength(1)
-    expect(wrapper.find('.zq-upload-img__picture').exists()).toBe(false)
+    expect(wrapper.find('.picture-tile__picture').exists()).toBe(false)
   })
 
   it('shows an address the page sets later without uploading, and ignores an empty one', async () => {
     const uploader = storing([])
     const wrapper = mount(ZqUploadImg, { props: { uploader } })
     await wrapper.setProps({ url: 'https://files/id.jpg' })
-    expect(wrapper.find('.zq-upload-img__picture').attributes('src')).toBe('https://files/id.jpg')
+    expect(wrapper.find('.picture-tile__picture').attributes('src')).toBe('https://files/id.jpg')
     await wrapper.setProps({ url: '' })
-    expect(wrapper.find('.zq-upload-img__picture').exists()).toBe(true)
-    await wrapper.find('.zq-upload-img__picture').trigger('click')
+    expect(wrapper.find('.picture-tile__picture').exists()).toBe(true)
+    await wrapper.find('.picture-tile__picture').trigger('click')
     expect(previews).toEqual([[['https://files/id.jpg'], 0]])
     expect(uploader).not.toHaveBeenCalled()
   })
 })
 
 describe('zqUploadImgs', () => {
-  const pictures = (w: VueWrapper) => w.findAll('.zq-upload-imgs__picture').map((p) => p.attributes('src'))
+  const pictures = (w: VueWrapper) => w.findAll('.picture-tile__picture').map((p) => p.attributes('src'))
   const lastList = (w: VueWrapper) => (w.emitted('change')?.at(-1)?.[0] ?? []) as Array<{ file: string; id: number }>
 
   it('adds nothing for a failed upload and keeps what was there', async () => {
@@ -125,10 +125,10 @@ describe('zqUploadImgs', () => {
     await pick(wrapper)
     await pick(wrapper)
     await pick(wrapper)
-    await wrapper.findAll('.zq-upload-imgs__badge')[1].trigger('click')
+    await wrapper.findAll('.picture-tile__badge')[1].trigger('click')
     expect(lastList(wrapper).map((e) => e.file)).toEqual(['p1', 'p3'])
     expect(screen.slice(-2)).toEqual(['loading:删除中...', 'close'])
-    await wrapper.findAll('.zq-upload-imgs__picture')[1].trigger('click')
+    await wrapper.findAll('.picture-tile__picture')[1].trigger('click')
     expect(previews).toEqual([[['p1', 'p3'], 1]])
   })
 
@@ -137,7 +137,7 @@ describe('zqUploadImgs', () => {
     await pick(wrapper)
     await pick(wrapper)
     expect(wrapper.find(addBox).exists()).toBe(false)
-    await wrapper.find('.zq-upload-imgs__badge').trigger('click')
+    await wrapper.find('.picture-tile__badge').trigger('click')
     expect(wrapper.find(addBox).exists()).toBe(true)
   })
 
@@ -147,7 +147,7 @@ describe('zqUploadImgs', () => {
     expect(pictures(wrapper)).toEqual(['g1', 'g2'])
     await wrapper.setProps({ urls: [{ original: 'other' }] })
     expect(pictures(wrapper)).toEqual(['g1', 'g2'])
-    await wrapper.find('.zq-upload-imgs__badge').trigger('click')
+    await wrapper.find('.picture-tile__badge').trigger('click')
     expect(lastList(wrapper)).toEqual([expect.objectContaining({ file: 'g2', fileId: 12 })])
   })
 })
