@@ -1,6 +1,6 @@
 import { ok } from '../core/reply'
 import { defineFamily } from '../core/types'
-import { memberOfCall } from './member'
+import { signedIn } from './member'
 
 /** The wallet account's opening status: a member verified at the account centre has an open account. */
 export default defineFamily({
@@ -8,12 +8,10 @@ export default defineFamily({
     {
       method: 'GET',
       path: 'buyer/members/atcenter/accountApply/currentStatus',
-      handle(call, sandbox) {
-        const member = memberOfCall(call, sandbox)
-        if ('status' in member) return member
+      handle: signedIn((member) => {
         const auth = member.memberIdentity.auth as { authAtcenterFlag?: number } | undefined
         return ok({ currentStatus: auth?.authAtcenterFlag === 1 ? 'success' : 'created' })
-      },
+      }),
     },
   ],
 })

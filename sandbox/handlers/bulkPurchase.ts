@@ -1,6 +1,6 @@
 import { fail, ok } from '../core/reply'
 import { defineFamily } from '../core/types'
-import { memberOfCall } from './member'
+import { signedIn } from './member'
 
 // Capital organisations' bulk-purchase offers. The fee configuration travels as JSON text, as the server keeps it.
 
@@ -17,14 +17,12 @@ export default defineFamily({
     {
       method: 'GET',
       path: 'buyer/trade/bulkPurchase/view',
-      handle(call, sandbox) {
-        const member = memberOfCall(call, sandbox)
-        if ('status' in member) return member
+      handle: signedIn((_member, call, sandbox) => {
         const seed = sandbox.table<SeedBulkPurchase[]>('bulkPurchases').find((b) => b.bulkPurchaseSn === call.data.bulkPurchaseSn)
         if (!seed) return fail('4004', '批采不存在')
         const { bizConfigCopy, warehouseInfo, ...fields } = seed
         return ok({ bulkPurchase: { ...fields, extendDataStr: JSON.stringify({ bizConfigCopy, warehouseInfo }) } })
-      },
+      }),
     },
   ],
 })

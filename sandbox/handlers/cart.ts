@@ -1,7 +1,7 @@
 import { fail, ok } from '../core/reply'
 import { defineFamily, type Call, type Reply, type SandboxContext } from '../core/types'
 import { goodsRecord, goodsSkus, seedGoodsOf, type SeedGoods } from './catalogue'
-import { memberOfCall, type DemoMember } from './member'
+import { signedIn, type DemoMember } from './member'
 
 // The buyer's server-held cart (way "CART") and the one item staged for buying at once (way "BUY_NOW").
 
@@ -84,12 +84,7 @@ function cartView(sandbox: SandboxContext, lines: Line[]) {
 
 type CartHandler = (cart: Cart, call: Call, sandbox: SandboxContext) => Reply
 
-function withCart(handle: CartHandler) {
-  return (call: Call, sandbox: SandboxContext): Reply => {
-    const member = memberOfCall(call, sandbox)
-    return 'status' in member ? member : handle(cartOf(sandbox, member), call, sandbox)
-  }
-}
+const withCart = (handle: CartHandler) => signedIn((member, call, sandbox) => handle(cartOf(sandbox, member), call, sandbox))
 
 export default defineFamily({
   routes: [

@@ -1,7 +1,7 @@
 import { fail, ok } from '../core/reply'
-import { defineFamily, type Call, type Reply, type SandboxContext } from '../core/types'
+import { defineFamily, type SandboxContext } from '../core/types'
 import { drawBadge, drawBanner, drawCarPhoto } from '../pictures/draw'
-import { memberOfCall, type DemoMember } from './member'
+import { signedIn } from './member'
 
 // The car catalogue (kinds, brands, series, models, specs, form values), the home banners and the
 // members' frequent brands; plus the readers of the seeded car sources that the car-source families answer with.
@@ -159,15 +159,6 @@ export function goodsSkus(sandbox: SandboxContext, goods: SeedGoods, buyerSide: 
     weight: '',
     ...(buyerSide ? { enableQuantity: goods.enableStock[i] ?? 0 } : {}),
   }))
-}
-
-type MemberHandler = (member: DemoMember, call: Call, sandbox: SandboxContext) => Reply
-
-function signedIn(handle: MemberHandler) {
-  return (call: Call, sandbox: SandboxContext): Reply => {
-    const member = memberOfCall(call, sandbox)
-    return 'status' in member ? member : handle(member, call, sandbox)
-  }
 }
 
 /** The members' frequent brands by phone number, most recent first. */

@@ -1,8 +1,8 @@
 import { fail, ok } from '../core/reply'
-import { defineFamily, type Call, type Reply, type SandboxContext } from '../core/types'
+import { defineFamily, type SandboxContext } from '../core/types'
 import { drawBadge } from '../pictures/draw'
 import { goodsRecord, seedGoodsOf } from './catalogue'
-import { memberOfCall, type DemoMember } from './member'
+import { signedIn, type DemoMember } from './member'
 
 // The members' favourite car sources and shops, newest first. The lists answer in their own shapes:
 // car sources in pageInfo.list with pageInfo.dataTotal, shops in pageInfo.data with pageInfo.dataTotal.
@@ -39,13 +39,6 @@ function shopLogo(sandbox: SandboxContext, shop: SeedShop): string {
     urls.set(shop.shopId, url)
   }
   return url
-}
-
-function signedIn(handle: (member: DemoMember, call: Call, sandbox: SandboxContext) => Reply) {
-  return (call: Call, sandbox: SandboxContext): Reply => {
-    const member = memberOfCall(call, sandbox)
-    return 'status' in member ? member : handle(member, call, sandbox)
-  }
 }
 
 /** One page of ids, by pageNumber (or pageNo) and pageSize. */

@@ -1,6 +1,6 @@
 import { fail, page } from '../core/reply'
 import { defineFamily, type Reply } from '../core/types'
-import { memberOfCall } from './member'
+import { signedIn } from './member'
 
 interface ContractTemplate {
   id: number
@@ -44,9 +44,7 @@ export default defineFamily({
     {
       method: 'GET',
       path: 'buyer/trade/contractTemplate/logisticsOrSeller/page/list',
-      handle(call, sandbox) {
-        const member = memberOfCall(call, sandbox)
-        if ('status' in member) return member
+      handle: signedIn((_member, call, sandbox) => {
         const { data } = call
         const owners = data['ownerType|in'] ? data['ownerType|in'].split('|') : []
         const rows = sandbox.table<ContractTemplate[]>('contractTemplates').filter(
@@ -57,7 +55,7 @@ export default defineFamily({
             (!data.reviewStatus || t.reviewStatus === data.reviewStatus),
         )
         return page(rows, data)
-      },
+      }),
     },
     {
       method: 'GET',

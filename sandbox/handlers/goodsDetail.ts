@@ -2,7 +2,7 @@ import { fail, ok } from '../core/reply'
 import { defineFamily, type Call, type SandboxContext } from '../core/types'
 import { drawBadge } from '../pictures/draw'
 import { goodsRecord, goodsSkus, seedGoodsOf, type SeedGoods } from './catalogue'
-import { memberOfCall } from './member'
+import { signedIn } from './member'
 
 // One car source as the buyer opens it: its record, its variants, and the seller's shop header.
 
@@ -45,12 +45,10 @@ export default defineFamily({
     {
       method: 'GET',
       path: 'buyer/goods/goodsSku/list',
-      handle(call, sandbox) {
-        const member = memberOfCall(call, sandbox)
-        if ('status' in member) return member
+      handle: signedIn((_member, call, sandbox) => {
         const goods = goodsOfCall(call, sandbox)
         return goods ? ok({ skuList: goodsSkus(sandbox, goods, true) }) : notFound('车源')
-      },
+      }),
     },
     {
       method: 'GET',

@@ -1,6 +1,6 @@
 import { fail, ok } from '../core/reply'
-import { defineFamily, type Call, type Reply, type SandboxContext } from '../core/types'
-import { memberOfCall, type DemoMember } from './member'
+import { defineFamily, type SandboxContext } from '../core/types'
+import { signedIn, type DemoMember } from './member'
 
 // Texts a member typed before, per kind ("T01": car-source locations), newest first and each once.
 
@@ -12,13 +12,6 @@ function historyOf(sandbox: SandboxContext, member: DemoMember, type: string): s
   const key = `${member.mobile} ${type}`
   if (!all.has(key)) all.set(key, [])
   return all.get(key) as string[]
-}
-
-function signedIn(handle: (member: DemoMember, call: Call, sandbox: SandboxContext) => Reply) {
-  return (call: Call, sandbox: SandboxContext): Reply => {
-    const member = memberOfCall(call, sandbox)
-    return 'status' in member ? member : handle(member, call, sandbox)
-  }
 }
 
 const badKind = () => fail('0005', '请求错误, 请查看携带的参数!')

@@ -58,8 +58,19 @@ function takeCode(sandbox: SandboxContext, purpose: string, mobile: string | und
   return true
 }
 
-function startSession(sandbox: SandboxContext, member: DemoMember, uuid: string): Reply {
+/** The member a right code was sent to; a right code is used up even when no member has that number. */
+function memberWithCode(sandbox: SandboxContext, purpose: string, mobile: string | undefined, code: string | undefined): DemoMember | Reply {
+  if (!takeCode(sandbox, purpose, mobile, code)) return fail('4000', '验证码错误')
+  return membersOf(sandbox).find((m) => m.mobile === mobile) ?? fail('4004', '账号不存在')
+}
+
+function keepSession(sandbox: SandboxContext, session: Session): void {
   const sessions = sessionsOf(sandbox)
+  sessions.byAccess.set(session.accessToken, session)
+  sessions.byRefresh.set(session.refreshToken, session)
+}
+
+function startSession(sandbox: SandboxContext, member: DemoMember, uuid: string): Reply {
   const session: Session = {
     mobile: member.mobile,
     uuid,
@@ -68,8 +79,7 @@ function startSession(sandbox: SandboxContext, member: DemoMember, uuid: string)
     issuedAt: Date.now(),
     ...sandbox.settings,
   }
-  sessions.byAccess.set(session.accessToken, session)
-  sessions.byRefresh.set(session.refreshToken, session)
+  keepSession(sandbox, session)
   const { accessToken, refreshToken, accessTokenTimeout, refreshTokenTimeout } = session
   return ok({ memberVO: { accessToken, refreshToken, accessTokenTimeout, refreshTokenTimeout } })
 }
@@ -95,14 +105,25 @@ export function memberOfCall(call: Call, sandbox: SandboxContext): DemoMember | 
   return member ?? fail('403', '账号不存在')
 }
 
-type MemberHandler = (member: DemoMember, call: Call, sandbox: SandboxContext) => Reply
+export type MemberHandler = (member: DemoMember, call: Call, sandbox: SandboxContext) => Reply
 
 /** A handler that needs a signed-in member. */
-function signedIn(handle: MemberHandler) {
+export function signedIn(handle: MemberHandler) {
   return (call: Call, sandbox: SandboxContext): Reply => {
     const member = memberOfCall(call, sandbox)
     return 'status' in member ? member : handle(member, call, sandbox)
   }
+}
+
+export type SellerHandler = (member: DemoMember, shopId: number, call: Call, sandbox: SandboxContext) => Reply
+
+/** A handler that needs a signed-in member with a shop of its own. */
+export function asSeller(handle: SellerHandler) {
+  return signedIn((member, call, sandbox) => {
+    const { seller } = member.memberIdentity
+    if (seller.exitThisIdentity !== 1 || seller.shopId === undefined) return fail('0005', '未开通店铺')
+    return handle(member, seller.shopId, call, sandbox)
+  })
 }
 
 /** The member's own endpoints: logins, the member read, tokens, renaming, passwords, the verification centre. */
@@ -117,10 +138,8 @@ export default defineFamily({
       method: 'POST',
       path: 'base/app/member/login/mobile',
       handle(call, sandbox) {
-        const member = membersOf(sandbox).find((m) => m.mobile === call.data.mobile)
-        if (!takeCode(sandbox, 'login', call.data.mobile, call.data.sms_code)) return fail('4000', '验证码错误')
-        if (!member) return fail('4004', '账号不存在')
-        return startSession(sandbox, member, call.data.uuid ?? '')
+        const member = memberWithCode(sandbox, 'login', call.data.mobile, call.data.sms_code)
+        return 'status' in member ? member : startSession(sandbox, member, call.data.uuid ?? '')
       },
     },
     {
@@ -141,9 +160,7 @@ export default defineFamily({
         // the old pair is used up; the new one keeps the lifetimes of the login
         endSession(sandbox, session)
         const next: Session = { ...session, accessToken: token(), refreshToken: token(), issuedAt: Date.now() }
-        const sessions = sessionsOf(sandbox)
-        sessions.byAccess.set(next.accessToken, next)
-        sessions.byRefresh.set(next.refreshToken, next)
+        keepSession(sandbox, next)
         return ok({ memberVO: { accessToken: next.accessToken, refreshToken: next.refreshToken } })
       },
     },
@@ -193,9 +210,8 @@ export default defineFamily({
       method: 'POST',
       path: 'base/app/member/update/member/password/outOfLogin',
       handle(call, sandbox) {
-        const member = membersOf(sandbox).find((m) => m.mobile === call.data.mobile)
-        if (!takeCode(sandbox, 'password', call.data.mobile, call.data.smsCode)) return fail('4000', '验证码错误')
-        if (!member) return fail('4004', '账号不存在')
+        const member = memberWithCode(sandbox, 'password', call.data.mobile, call.data.smsCode)
+        if ('status' in member) return member
         member.password = call.data.password ?? ''
         return ok()
       },

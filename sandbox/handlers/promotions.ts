@@ -1,6 +1,6 @@
 import { fail, ok } from '../core/reply'
 import { defineFamily } from '../core/types'
-import { memberOfCall } from './member'
+import { signedIn } from './member'
 
 // The sellers' flash-sale applications as buyers read them.
 
@@ -16,12 +16,10 @@ export default defineFamily({
     {
       method: 'GET',
       path: 'buyer/promotions/seckill/getSeckillApply',
-      handle(call, sandbox) {
-        const member = memberOfCall(call, sandbox)
-        if ('status' in member) return member
+      handle: signedIn((_member, call, sandbox) => {
         const apply = sandbox.table<SeedSeckillApply[]>('seckillApplies').find((a) => a.applyId === Number(call.data.applyId))
         return apply ? ok({ seckillApplyDO: apply }) : fail('4004', '秒杀活动不存在')
-      },
+      }),
     },
   ],
 })

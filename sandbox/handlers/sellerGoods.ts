@@ -1,7 +1,7 @@
 import { fail, ok } from '../core/reply'
 import { defineFamily, type Call, type Reply, type SandboxContext } from '../core/types'
 import { goodsRecord, goodsSkus, seedGoodsOf, type SeedGoods } from './catalogue'
-import { memberOfCall, type DemoMember } from './member'
+import { asSeller } from './member'
 
 // The seller's catalogue lookups and the writing of its car sources: save, update and the read for editing.
 // A saved car source joins the seeded ones, so every list over them shows it.
@@ -48,18 +48,6 @@ const isModel = (sandbox: SandboxContext, id: unknown) =>
 
 /** The pictures of the car sources saved here, by goodsId; seeded ones keep their drawn photos. */
 const galleriesOf = (sandbox: SandboxContext) => sandbox.scratch('seller-goods-galleries', () => new Map<number, Picture[]>())
-
-type SellerHandler = (member: DemoMember, shopId: number, call: Call, sandbox: SandboxContext) => Reply
-
-function asSeller(handle: SellerHandler) {
-  return (call: Call, sandbox: SandboxContext): Reply => {
-    const member = memberOfCall(call, sandbox)
-    if ('status' in member) return member
-    const { seller } = member.memberIdentity
-    if (seller.exitThisIdentity !== 1 || seller.shopId === undefined) return fail('0005', '未开通店铺')
-    return handle(member, seller.shopId, call, sandbox)
-  }
-}
 
 function parseJson<T>(text: string | undefined): T | undefined {
   try {

@@ -1,25 +1,13 @@
 import { fail, ok, page } from '../core/reply'
 import { defineFamily, type Call, type Reply, type SandboxContext } from '../core/types'
 import { goodsRecord, seedGoodsOf, type SeedGoods } from './catalogue'
-import { memberOfCall } from './member'
+import { asSeller } from './member'
 
 // The seller's own lists of car sources and its shelf actions: take down, put on sale (and re-price),
 // delete, refresh. They change the shared car-source table, so the buyer's pages follow at once.
 
 const BAD_REQUEST = '请求错误, 请查看携带的参数!'
 const QUOTE_TYPES = new Set(['T01', 'T02', 'T03', 'T04'])
-
-type ShopHandler = (shopId: number, call: Call, sandbox: SandboxContext) => Reply
-
-function asShop(handle: ShopHandler) {
-  return (call: Call, sandbox: SandboxContext): Reply => {
-    const member = memberOfCall(call, sandbox)
-    if ('status' in member) return member
-    const { seller } = member.memberIdentity
-    if (seller.exitThisIdentity !== 1 || seller.shopId === undefined) return fail('0005', '未开通店铺')
-    return handle(seller.shopId, call, sandbox)
-  }
-}
 
 const ownOf = (sandbox: SandboxContext, shopId: number) => seedGoodsOf(sandbox).filter((g) => g.sellerId === shopId)
 
@@ -52,7 +40,7 @@ export default defineFamily({
     {
       method: 'GET',
       path: 'seller/seller/goods/list',
-      handle: asShop((shopId, call, sandbox) => {
+      handle: asSeller((_member, shopId, call, sandbox) => {
         const { data } = call
         const audits = data['isAuth|in'] ? new Set(data['isAuth|in'].split('|').map(Number)) : undefined
         const rows = ownOf(sandbox, shopId)
@@ -68,7 +56,7 @@ export default defineFamily({
     {
       method: 'POST',
       path: 'seller/seller/goods/handleUnder',
-      handle: asShop((shopId, call, sandbox) => {
+      handle: asSeller((_member, shopId, call, sandbox) => {
         const goods = named(sandbox, shopId, call.data.goodsIds)
         if ('status' in goods) return goods
         for (const g of goods) Object.assign(g, { marketEnable: 0, marketEnableUpDate: today() })
@@ -79,7 +67,7 @@ export default defineFamily({
       // marketEnable 1 puts the car sources on sale; a price (with its quote statement) re-prices them
       method: 'POST',
       path: 'seller/seller/goods/handleOn',
-      handle: asShop((shopId, call, sandbox) => {
+      handle: asSeller((_member, shopId, call, sandbox) => {
         const { marketEnable, price, quotePriceInfoStr } = call.data
         if (marketEnable !== '0' && marketEnable !== '1') return fail('0005', BAD_REQUEST)
         if (price !== undefined && !(Number(price) > 0)) return fail('0005', '价格有误')
@@ -106,7 +94,7 @@ export default defineFamily({
     {
       method: 'POST',
       path: 'seller/seller/goods/delete',
-      handle: asShop((shopId, call, sandbox) => {
+      handle: asSeller((_member, shopId, call, sandbox) => {
         const goods = named(sandbox, shopId, call.data.goodsIds)
         if ('status' in goods) return goods
         const table = seedGoodsOf(sandbox)
@@ -117,7 +105,7 @@ export default defineFamily({
     {
       method: 'POST',
       path: 'seller/seller/goods/refresh',
-      handle: asShop((shopId, _call, sandbox) => {
+      handle: asSeller((_member, shopId, _call, sandbox) => {
         for (const g of ownOf(sandbox, shopId).filter((g) => !isUnder(g))) g.marketEnableUpDate = today()
         return ok()
       }),

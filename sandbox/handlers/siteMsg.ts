@@ -1,6 +1,6 @@
 import { fail, json, ok } from '../core/reply'
 import { defineFamily, type Call, type SandboxContext } from '../core/types'
-import { memberOfCall, type DemoMember } from './member'
+import { memberOfCall, signedIn, type DemoMember } from './member'
 import { StompBroker, rawTransport, sockJsTransport, type Connection } from './messages/stomp'
 import { acceptWebSocket } from './messages/websocket'
 
@@ -66,13 +66,11 @@ export default defineFamily({
     {
       method: 'POST',
       path: 'buyer/members/siteMsg/read',
-      handle(call, sandbox) {
-        const member = memberOfCall(call, sandbox)
-        if ('status' in member) return member
+      handle: signedIn((_member, call, sandbox) => {
         if (!call.data.siteMsgId) return fail('0005', '请求错误, 请查看携带的参数!')
         messagesOf(sandbox).read.add(call.data.siteMsgId)
         return ok()
-      },
+      }),
     },
     {
       // SockJS asks what the endpoint offers before it opens the socket
