@@ -23,7 +23,7 @@ export interface GoodsTemp {
   [field: string]: unknown
 }
 
-/** One value of a specification. */
+/** One value of a car spec. */
 export interface SpecValue {
   specValueId: number | string
   specValue: string

@@ -50,7 +50,7 @@ export interface SpecEntry {
   values: string
 }
 
-/** One entry per non-empty specification of a specs text: its name and its values joined by "/". */
+/** One entry per non-empty spec of a specs text: its name and its values joined by "/". */
 export function specEntries(specs: unknown): SpecEntry[] {
   return parseSpecs(specs)
     .filter((spec) => Object.keys(spec).length > 0)

@@ -2,7 +2,7 @@ import { computed, reactive, watch } from 'vue'
 import { parseSpecs } from '@/api/goodsRecords'
 import type { GoodsSku, Spec, SpecValue } from '@/api/goods'
 
-// The variant sheet of the car-source details: one value chosen per specification, matched to a SKU by
+// The variant sheet of the car-source details: one value chosen per spec, matched to a SKU by
 // the chosen values' ids (else their texts) joined by ",", in the order of the car source's specs.
 
 export type UsableSpec = Spec & { valueList: SpecValue[]; selected: number | string }
