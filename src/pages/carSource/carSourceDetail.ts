@@ -3,12 +3,13 @@ import { isEmpty } from '@/common/utils'
 import { checkAuthority } from '@/common/utils/authority'
 import { buyerGoodsCollectAdd, buyerGoodsCollectDel, buyerGoodsIscollect } from '@/api/collection'
 import { buyerGoodsSkuList, type Goods } from '@/api/goods'
+import { appStore } from '@/store'
 import { specEntries } from '@/components/pages/carTrade/carTrade'
 import type { SkuSheet } from '@/components/pages/skuSheet/skuSheet'
 import type { InfoCell } from '@/components/pages/carDetail/carDetail'
 
 // What the car-source detail pages share: the rows they show, the favourite toggle, the call to the
-// seller and the query they open the purchase order with.
+// seller, the variant sheet's checks, the staged order and the query they open the purchase order with.
 
 export const BUY_PERMISSION = 'LWA05121607338610443'
 export const BULK_PERMISSION = 'LWA05121607338679494'
@@ -21,7 +22,7 @@ export function galleryOf(goods: Pick<Goods, 'goodsGalleryList'>): { url: string
   return (goods.goodsGalleryList ?? []).map((entry) => ({ ...entry, url: entry.original }))
 }
 
-/** The spec cells: one per specification with its values joined by "/", then the emission standard. */
+/** The spec cells: one per spec with its values joined by "/", then the emission standard. */
 export function buyerSpecCells(goods: Goods): InfoCell[] {
   return [
     ...specEntries(goods.specs).map(({ name, values }) => ({ title: name, value: values })),
@@ -112,4 +113,32 @@ export async function prepareSkuSheet(goods: Pick<Goods, 'goodsId' | 'specs'>, s
     hideLoading()
     return false
   }
+}
+
+/**
+ * Whether the sheet's choice may go on, after the authority check: an order for no car, or for more than
+ * the chosen variant holds, is never sent.
+ */
+export async function sheetChoiceReady(sheet: Pick<SkuSheet, 'refusal'>): Promise<boolean> {
+  if (!(await checkAuthority())) return false
+  const refusal = sheet.refusal()
+  if (refusal === 'noStock') return false
+  if (refusal === 'noQuantity') {
+    showToast({ title: '请选择购买数量', icon: 'none' })
+    return false
+  }
+  return true
+}
+
+/** Stages an order under the indicator; resolves false when it failed, leaving the request layer's message. */
+export async function placeOrder(order: { skuId: unknown; num: unknown; activityId: string }, title: string): Promise<boolean> {
+  showLoading({ title, mask: true })
+  try {
+    await appStore.dispatch('doPlaceOrder', order)
+  } catch {
+    hideLoading()
+    return false
+  }
+  hideLoading()
+  return true
 }
