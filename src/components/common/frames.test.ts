@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { setDeviceAdapter } from '@/platform'
+import { useTestPhone } from '@/common/utils/deviceTestKit'
 import { specsText } from './specsText'
 import ZqPopup from './zqPopup.vue'
 import ZqPopupCenter from './zqPopupCenter.vue'
@@ -9,16 +9,6 @@ import ZqCardV2 from './zqCardV2.vue'
 import ZqDivider from './zqDivider.vue'
 import ZqEmptyData from './zqEmptyData.vue'
 
-const device = {
-  platform: 'web' as const,
-  model: '',
-  statusBarHeight: 0,
-  windowWidth: 375,
-  windowHeight: 667,
-  screenHeight: 667,
-  safeAreaBottom: 0,
-  hasNotch: false,
-}
 
 type Opens = { open(): void; close(): void }
 const opened = async (w: VueWrapper) => {
@@ -133,7 +123,7 @@ describe('cards and bands', () => {
   })
 
   it('zqEmptyData fills the window below the bar and offers the default text', () => {
-    setDeviceAdapter(() => ({ ...device, windowWidth: 375, windowHeight: 667 }))
+    useTestPhone()
     const wrapper = mount(ZqEmptyData)
     expect(wrapper.attributes('style')).toContain('height: 623px')
     expect(wrapper.text()).toBe('~ 空空如也 ~')

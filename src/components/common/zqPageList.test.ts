@@ -1,20 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { setDeviceAdapter } from '@/platform'
+import { useTestPhone } from '@/common/utils/deviceTestKit'
 import { createPagedList, type Paging } from './pagedList'
 import ZqPageList from './zqPageList.vue'
 
-setDeviceAdapter(() => ({
-  platform: 'web',
-  model: '',
-  statusBarHeight: 0,
-  windowWidth: 375,
-  windowHeight: 667,
-  screenHeight: 667,
-  safeAreaBottom: 0,
-  hasNotch: false,
-}))
+useTestPhone()
 
 /** A server of `total` rows that hands out only `served` of them; `failing` pages reject once. */
 function server(total: number, served = total, failing: number[] = []) {

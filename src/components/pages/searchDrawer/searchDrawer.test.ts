@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { setDeviceAdapter } from '@/platform'
+import { useTestPhone } from '@/common/utils/deviceTestKit'
 import {
   buildDrawerQuery,
   drawerFilters,
@@ -12,16 +12,7 @@ import {
 } from './searchDrawer'
 import SearchDrawer from './searchDrawer.vue'
 
-setDeviceAdapter(() => ({
-  platform: 'web',
-  model: '',
-  statusBarHeight: 0,
-  windowWidth: 375,
-  windowHeight: 667,
-  screenHeight: 667,
-  safeAreaBottom: 0,
-  hasNotch: false,
-}))
+useTestPhone()
 
 const brands: SearchGroup = {
   title: '品牌',

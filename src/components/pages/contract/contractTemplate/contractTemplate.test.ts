@@ -1,21 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { setDeviceAdapter } from '@/platform'
+import { useTestPhone } from '@/common/utils/deviceTestKit'
 import { ok, setupSession, type SentRequest } from '@/common/utils/sessionTestKit'
 import { appRouter } from '@/router'
 import type { ContractTemplateInfo } from '@/api/contractTemplate'
 import ContractTemplate from './contractTemplate.vue'
 
-setDeviceAdapter(() => ({
-  platform: 'web',
-  model: '',
-  statusBarHeight: 0,
-  windowWidth: 375,
-  windowHeight: 667,
-  screenHeight: 667,
-  safeAreaBottom: 0,
-  hasNotch: false,
-}))
+useTestPhone()
 
 const templates: ContractTemplateInfo[] = [
   { id: 7, name: '整车买卖合同（标准版）' },
