@@ -27,6 +27,16 @@ const tree: Record<number, BaseRegion[]> = {
   440300: [{ id: 440305, localName: '南山区' }],
 }
 
+/** The first province, its first city and that city's first district. */
+const firstRegion = {
+  label: '北京市-北京市-朝阳区',
+  value: [110000, 110100, 110105],
+  provinceCode: 110000,
+  cityCode: 110100,
+  areaCode: 110105,
+  labelArr: ['北京市', '北京市', '朝阳区'],
+}
+
 function scriptedLoader(failing: number[] = []) {
   const asked: Array<number | string> = []
   const load: RegionLoader = async (parentId) => {
@@ -43,14 +53,7 @@ describe('RegionColumns', () => {
     const regions = new RegionColumns(load)
     await regions.start()
     expect(asked).toEqual([0, 110000, 110100])
-    expect(regions.value).toEqual({
-      label: '北京市-北京市-朝阳区',
-      value: [110000, 110100, 110105],
-      provinceCode: 110000,
-      cityCode: 110100,
-      areaCode: 110105,
-      labelArr: ['北京市', '北京市', '朝阳区'],
-    })
+    expect(regions.value).toEqual(firstRegion)
   })
 
   it('loads the cities and the first city\'s districts when the province changes', async () => {
@@ -146,18 +149,7 @@ describe('SimpleAddress', () => {
   it('confirms an unscrolled picker with the first province, its first city and that city\'s first district', async () => {
     const wrapper = await mountPicker()
     await wrapper.find('.simple-address__button--confirm').trigger('click')
-    expect(wrapper.emitted('onConfirm')).toEqual([
-      [
-        {
-          label: '北京市-北京市-朝阳区',
-          value: [110000, 110100, 110105],
-          provinceCode: 110000,
-          cityCode: 110100,
-          areaCode: 110105,
-          labelArr: ['北京市', '北京市', '朝阳区'],
-        },
-      ],
-    ])
+    expect(wrapper.emitted('onConfirm')).toEqual([[firstRegion]])
   })
 
   it('emits the new region on a province scroll and keeps it for cancel and the next opening', async () => {
