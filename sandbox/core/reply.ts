@@ -20,6 +20,9 @@ export function fail(code: string, message: string, data: unknown = null): Reply
   return json({ code, message, data })
 }
 
+/** The answer for a record that does not exist, "车源" → "车源不存在". */
+export const notFound = (what: string): Reply => fail('4004', `${what}不存在`)
+
 /** A page of a list, in the shape list pages read: data.pageInfo.list and total. */
 export function page<T>(items: T[], data: Record<string, string>, extra: Record<string, unknown> = {}): Reply {
   const pageNumber = Math.max(1, Number(data.pageNumber) || 1)

@@ -30,7 +30,7 @@ interface SeedCategory {
   temp?: { year?: string }
 }
 
-interface SpecValue {
+export interface SpecValue {
   specValueId: number
   specValue: string
   specId: number
@@ -39,7 +39,7 @@ interface SpecValue {
   specType: number
 }
 
-interface SeedSpec {
+export interface SeedSpec {
   specId: number
   specName: string
   valueList: SpecValue[]
@@ -72,15 +72,15 @@ export interface SeedGoods {
 }
 
 const brandsOf = (sandbox: SandboxContext) => sandbox.table<SeedBrand[]>('brands')
-const categoriesOf = (sandbox: SandboxContext) => sandbox.table<SeedCategory[]>('categories')
-const specsOf = (sandbox: SandboxContext) => sandbox.table<SeedSpec[]>('specs')
+export const categoriesOf = (sandbox: SandboxContext) => sandbox.table<SeedCategory[]>('categories')
+export const specsOf = (sandbox: SandboxContext) => sandbox.table<SeedSpec[]>('specs')
 export const seedGoodsOf = (sandbox: SandboxContext) => sandbox.table<SeedGoods[]>('goods')
 
 /** Yuan as 万 with two decimals, as the server derives the *Wan fields. */
 export const toWan = (yuan: number | undefined): string => ((yuan ?? 0) / 10000).toFixed(2)
 
 /** The address of a seeded picture, drawn and stored the first time it is asked for after a reset. */
-function picture(sandbox: SandboxContext, name: string, draw: () => Buffer): string {
+export function seedPicture(sandbox: SandboxContext, name: string, draw: () => Buffer): string {
   const urls = sandbox.scratch('catalogue-pictures', () => new Map<string, string>())
   let url = urls.get(name)
   if (!url) {
@@ -92,7 +92,7 @@ function picture(sandbox: SandboxContext, name: string, draw: () => Buffer): str
 
 function brandRecord(sandbox: SandboxContext, brand: SeedBrand) {
   const { color, carSourceTypeIds: _kinds, ...record } = brand
-  const logo = color ? picture(sandbox, `brand-${brand.brandId}.png`, () => drawBadge(brand.spell || '#', color)) : ''
+  const logo = color ? seedPicture(sandbox, `brand-${brand.brandId}.png`, () => drawBadge(brand.spell || '#', color)) : ''
   return { ...record, logo }
 }
 
@@ -134,7 +134,7 @@ export function goodsRecord(sandbox: SandboxContext, goods: SeedGoods) {
     specs: JSON.stringify(chosenSpecs(sandbox, new Set(specValueIds.flat()))),
     goodsGalleryList: pictures.map((color, i) => ({
       imgId: goods.goodsId * 10 + i,
-      original: picture(sandbox, `goods-${goods.goodsId}-${i}.png`, () => drawCarPhoto(color)),
+      original: seedPicture(sandbox, `goods-${goods.goodsId}-${i}.png`, () => drawCarPhoto(color)),
     })),
     temp: {
       guidePrice,
@@ -240,7 +240,7 @@ export default defineFamily({
       handle(_call, sandbox) {
         const entries = sandbox.table<SeedBanner[]>('banners').map(({ colors, ...banner }) => ({
           ...banner,
-          mobile_pic_url: picture(sandbox, `banner-${banner.id}.png`, () => drawBanner(...colors)),
+          mobile_pic_url: seedPicture(sandbox, `banner-${banner.id}.png`, () => drawBanner(...colors)),
         }))
         return ok(entries)
       },

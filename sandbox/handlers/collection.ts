@@ -1,7 +1,7 @@
-import { fail, ok } from '../core/reply'
+import { notFound, ok } from '../core/reply'
 import { defineFamily, type SandboxContext } from '../core/types'
 import { drawBadge } from '../pictures/draw'
-import { goodsRecord, seedGoodsOf } from './catalogue'
+import { goodsRecord, seedGoodsOf, seedPicture } from './catalogue'
 import { signedIn, type DemoMember } from './member'
 
 // The members' favourite car sources and shops, newest first. The lists answer in their own shapes:
@@ -16,6 +16,7 @@ interface SeedShop {
   /** the drawn logo's letter and colour */
   initial: string
   color: string
+  companyPhone?: string
 }
 
 interface Favourites {
@@ -31,15 +32,8 @@ function favouritesOf(sandbox: SandboxContext, member: DemoMember): Favourites {
   return table[member.mobile]
 }
 
-function shopLogo(sandbox: SandboxContext, shop: SeedShop): string {
-  const urls = sandbox.scratch('shop-logos', () => new Map<number, string>())
-  let url = urls.get(shop.shopId)
-  if (!url) {
-    url = sandbox.storeFile({ name: `shop-${shop.shopId}.png`, contentType: 'image/png', bytes: drawBadge(shop.initial, shop.color), scene: 'seed' }).url
-    urls.set(shop.shopId, url)
-  }
-  return url
-}
+export const shopLogo = (sandbox: SandboxContext, shop: SeedShop): string =>
+  seedPicture(sandbox, `shop-${shop.shopId}.png`, () => drawBadge(shop.initial, shop.color))
 
 /** One page of ids, by pageNumber (or pageNo) and pageSize. */
 function pageOf<T>(items: T[], data: Record<string, string>): T[] {
@@ -50,8 +44,6 @@ function pageOf<T>(items: T[], data: Record<string, string>): T[] {
 
 /** What a favourite car-source row carries of the car source; its price comes as goodsPrice. */
 const FAVOURITE_GOODS_FIELDS = ['goodsId', 'goodsName', 'sellerId', 'sellerName', 'carSourceTypeName', 'deliveryType', 'specs', 'marketEnableUpDate']
-
-const notFound = (what: string) => fail('4004', `${what}不存在`)
 
 export default defineFamily({
   routes: [

@@ -1,36 +1,13 @@
-import { fail, ok } from '../core/reply'
+import { notFound, ok } from '../core/reply'
 import { defineFamily, type Call, type SandboxContext } from '../core/types'
-import { drawBadge } from '../pictures/draw'
 import { goodsRecord, goodsSkus, seedGoodsOf, type SeedGoods } from './catalogue'
+import { shopLogo, shopsOf } from './collection'
 import { signedIn } from './member'
 
 // One car source as the buyer opens it: its record, its variants, and the seller's shop header.
 
-interface SeedShop {
-  shopId: number
-  shopSn: string
-  shopName: string
-  legalName: string
-  shopProvince: string
-  initial: string
-  color: string
-  companyPhone?: string
-}
-
-const notFound = (what: string) => fail('4004', `${what}不存在`)
-
 export const goodsOfCall = (call: Call, sandbox: SandboxContext): SeedGoods | undefined =>
   seedGoodsOf(sandbox).find((goods) => goods.goodsId === Number(call.data.goodsId))
-
-function shopLogo(sandbox: SandboxContext, shop: SeedShop): string {
-  const urls = sandbox.scratch('shop-view-logos', () => new Map<number, string>())
-  let url = urls.get(shop.shopId)
-  if (!url) {
-    url = sandbox.storeFile({ name: `shop-${shop.shopId}.png`, contentType: 'image/png', bytes: drawBadge(shop.initial, shop.color), scene: 'seed' }).url
-    urls.set(shop.shopId, url)
-  }
-  return url
-}
 
 export default defineFamily({
   routes: [
@@ -54,7 +31,7 @@ export default defineFamily({
       method: 'GET',
       path: 'buyer/web/shop/shop/view',
       handle(call, sandbox) {
-        const shops = sandbox.table<SeedShop[]>('shops')
+        const shops = shopsOf(sandbox)
         const shop = shops.find((s) => (call.data.shopSn && s.shopSn === call.data.shopSn) || s.shopId === Number(call.data.shopId))
         if (!shop) return notFound('店铺')
         const { initial: _initial, color: _color, legalName, shopProvince, companyPhone = '', ...fields } = shop

@@ -1,31 +1,10 @@
 import { fail, ok } from '../core/reply'
 import { defineFamily, type Call, type Reply, type SandboxContext } from '../core/types'
-import { goodsRecord, goodsSkus, seedGoodsOf, type SeedGoods } from './catalogue'
+import { categoriesOf, goodsRecord, goodsSkus, seedGoodsOf, specsOf, type SeedGoods, type SpecValue } from './catalogue'
 import { asSeller } from './member'
 
 // The seller's catalogue lookups and the writing of its car sources: save, update and the read for editing.
 // A saved car source joins the seeded ones, so every list over them shows it.
-
-interface SpecValue {
-  specValueId: number
-  specValue: string
-  specId: number
-  specName: string
-  specImage: string
-  specType: number
-}
-
-interface SeedSpec {
-  specId: number
-  specName: string
-  valueList: SpecValue[]
-}
-
-interface SeedCategory {
-  categoryId: number
-  grade: number
-  brandId: number
-}
 
 interface Picture {
   imgId: number | string
@@ -42,9 +21,7 @@ const QUOTE_TYPES = new Set(['T01', 'T02', 'T03', 'T04'])
 /** Ids of car sources saved here start above the seeded ones. */
 const FIRST_NEW_GOODS_ID = 60001
 
-const specsOf = (sandbox: SandboxContext) => sandbox.table<SeedSpec[]>('specs')
-const isModel = (sandbox: SandboxContext, id: unknown) =>
-  sandbox.table<SeedCategory[]>('categories').some((c) => c.categoryId === Number(id) && c.grade === 3)
+const isModel = (sandbox: SandboxContext, id: unknown) => categoriesOf(sandbox).some((c) => c.categoryId === Number(id) && c.grade === 3)
 
 /** The pictures of the car sources saved here, by goodsId; seeded ones keep their drawn photos. */
 const galleriesOf = (sandbox: SandboxContext) => sandbox.scratch('seller-goods-galleries', () => new Map<number, Picture[]>())
