@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { EMPTY_VEHICLE, vehicleView } from './vehicleDetail'
+import { ok, settle, setupSession } from '@/common/utils/sessionTestKit'
+import { EMPTY_VEHICLE, useVehicleView, vehicleView } from './vehicleDetail'
 
 describe('the vehicle pages', () => {
   it('builds one line per spec and the pictures by their original address', () => {
@@ -29,5 +30,27 @@ describe('the vehicle pages', () => {
 
   it('keeps the empty record when nothing came', () => {
     expect(vehicleView(undefined)).toBe(EMPTY_VEHICLE)
+  })
+})
+
+describe('the vehicle record', () => {
+  it('asks for the car source and drops the indicator once it came', async () => {
+    const kit = setupSession()
+    kit.reply(() => ok({ goods: { goodsId: 7, goodsName: 'S5' } }))
+    const view = useVehicleView(7)
+    expect(kit.loadingShown).toBe(true)
+    await settle()
+    expect(kit.sent[0].fields.goodsId).toBe('7')
+    expect(view.value.goods.goodsName).toBe('S5')
+    expect(kit.loadingShown).toBe(false)
+  })
+
+  it('keeps the empty record and drops the indicator when the load fails', async () => {
+    const kit = setupSession()
+    kit.reply(() => ({ fail: 'request:fail timeout' }))
+    const view = useVehicleView(7)
+    await settle()
+    expect(view.value).toEqual(EMPTY_VEHICLE)
+    expect(kit.loadingShown).toBe(false)
   })
 })
