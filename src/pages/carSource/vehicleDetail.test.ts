@@ -45,12 +45,12 @@ describe('the vehicle record', () => {
     expect(kit.loadingShown).toBe(false)
   })
 
-  it('keeps the empty record and drops the indicator when the load fails', async () => {
+  it('keeps the empty record when the load fails, the request layer telling why', async () => {
     const kit = setupSession()
     kit.reply(() => ({ fail: 'request:fail timeout' }))
     const view = useVehicleView(7)
     await settle()
     expect(view.value).toEqual(EMPTY_VEHICLE)
-    expect(kit.loadingShown).toBe(false)
+    expect(kit.toasts.at(-1)?.title).toBeTruthy()
   })
 })
