@@ -12,6 +12,9 @@ export const TABS = ['上架车源', '下架车源'] as const
 /** Which of the two lists: on sale, or off sale (taken down, waiting for review, refused). */
 export type ListKind = 'putaway' | 'soldOut'
 
+/** The lists in the order of their tabs. */
+export const LIST_KINDS: readonly ListKind[] = ['putaway', 'soldOut']
+
 export const CODES = {
   open: 'LWA05121607338609157',
   takeDown: 'LWA05121607338611559',
