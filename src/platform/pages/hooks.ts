@@ -34,10 +34,12 @@ export const onNavigationBarSearchInputChanged = register('navigationBarSearchIn
 /** A hook returning true keeps the page on a back action. */
 export const onBackPress = register('backPress')
 
-/** Ends the pull-down refresh of the page that shows. */
+/**
+ * Ends the pull-down refresh. Only the page that shows can be pulled, but its answer may
+ * arrive after another page covered it, so a covered page's refresh ends too.
+ */
 export function stopPullDownRefresh(): void {
-  const top = pageStack().top
-  if (top) top.view.refreshing = false
+  for (const page of pageStack().alive) page.view.refreshing = false
 }
 
 /** Sets the title of the page that shows. */

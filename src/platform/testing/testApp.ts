@@ -17,6 +17,10 @@ export const testPages: PageEntry[] = [
   { path: '/pages/plain/a', style: { title: 'A' } },
   { path: '/pages/plain/b', style: { title: '' } },
   { path: '/pages/plain/c', style: { titleBar: 'none' } },
+  {
+    path: '/pages/plain/d',
+    style: { title: 'D', pullDownRefresh: true, buttons: [{ text: '筛选', float: 'right' }, { text: '新建', float: 'left' }] },
+  },
 ]
 
 export const testConfig: AppConfig = {
