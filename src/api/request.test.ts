@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { storage } from '@/platform'
+import { showLoading, storage } from '@/platform'
 import { answer, loginQueryOf, ok, settle, setupSession } from '@/common/utils/sessionTestKit'
 import { apiRequest, BASE_URL } from './request'
 
@@ -165,8 +165,10 @@ describe('answer codes', () => {
   ])('code 0013 asks before opening the login page (confirmed: %s)', async (confirmed, stack) => {
     kit.confirmDialogs(confirmed)
     kit.reply(() => answer('0013', '匿名'))
+    showLoading({ title: '加载中', mask: true })
     expect(await failureOf(apiRequest({ url: 'buyer/x' }))).toEqual({ code: '0013', message: '' })
     await settle()
+    expect(kit.loadingShown).toBe(false)
     expect(kit.dialogs).toMatchObject([{ content: '该业务不允许匿名用户访问,请先登录!', confirmText: '前往登录', showCancel: true }])
     expect(kit.toasts).toEqual([])
     expect(kit.pages.map((page) => page.route)).toEqual(stack)
