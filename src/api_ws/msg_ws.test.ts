@@ -219,6 +219,18 @@ describe('subscriptions', () => {
     await host.$WS.disconnect()
   })
 
+  it('asks for the queues of the roles the member read stores right after the member record', async () => {
+    storage.remove('ownUserType')
+    const { server, host } = channel()
+    subscribeTopic(host)
+    await waitFor(() => host.$WS.connected && server.subscribed().length === 1)
+    kit.store.commit('SET_USER_INFO', member)
+    storage.set('ownUserType', ['seller'])
+    await waitFor(() => server.subscribed().length === 2)
+    expect(server.subscribed()).toContain('/user/queue/SELLER_2004')
+    await host.$WS.disconnect()
+  })
+
   it('drops the queues at sign-out and reconnects without the old session', async () => {
     storage.set('ownUserType', ['buyer'])
     kit.store.commit('SET_USER_INFO', member)

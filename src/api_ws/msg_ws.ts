@@ -69,7 +69,11 @@ export function installMessageChannel(options: { router: MessageRouter; store: C
   router = options.router
   readMember = () => store.state.user.userInfo
   store.subscribe((mutation) => {
-    if (mutation.type === 'SET_USER_INFO' && lastHost) subscribeQueues(lastHost)
+    if (mutation.type !== 'SET_USER_INFO') return
+    // the member read stores the role list just after this commit: read the queues once it has
+    queueMicrotask(() => {
+      if (lastHost) subscribeQueues(lastHost)
+    })
   })
   store.subscribeAction({
     after: (action) => {
