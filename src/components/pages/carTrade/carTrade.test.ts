@@ -56,4 +56,15 @@ describe('quoteCarSource', () => {
     expect(quoteCarSource({ goodsId: 5, goodsName: 'A' }, [5]).isChecked).toBe(true)
     expect(quoteCarSource({ goodsId: 6, goodsName: 'B', specs: '[]' }, [5])).toMatchObject({ isChecked: false, specList: [] })
   })
+
+  it.each([
+    [12, ['12'], true],
+    [12, [12], true],
+    [12, ['012'], true],
+    [12, ['1', '2'], false],
+    [0, [''], false],
+    [0, [null], false],
+  ])('goodsId %j among the defaults %j is ticked: %j', (goodsId, defaultIds, ticked) => {
+    expect(quoteCarSource({ goodsId, goodsName: 'A' }, defaultIds).isChecked).toBe(ticked)
+  })
 })

@@ -64,9 +64,13 @@ export function specEntries(specs: unknown): SpecEntry[] {
 
 export type QuoteCarSource = Goods & { specList?: SpecEntry[]; isChecked?: boolean }
 
+// ids may come as numbers or as texts of digits; an empty id names nothing
+const sameId = (a: unknown, b: unknown): boolean =>
+  a !== '' && a !== null && a !== undefined && b !== '' && b !== null && b !== undefined && Number(a) === Number(b)
+
 /** A loaded car source for the quote list: its spec entries and whether it starts chosen. */
 export function quoteCarSource(goods: Goods, defaultIds: readonly unknown[]): QuoteCarSource {
-  const row: QuoteCarSource = { ...goods, isChecked: defaultIds.includes(goods.goodsId) }
+  const row: QuoteCarSource = { ...goods, isChecked: defaultIds.some((id) => sameId(id, goods.goodsId)) }
   if (goods.specs) row.specList = specEntries(goods.specs)
   return row
 }
