@@ -212,6 +212,24 @@ describe('changing a car source', () => {
     await expect.poll(() => toastText(page)).toContain('修改成功')
     await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
   })
+
+  it('asks for the stored variants again before an update when they did not load', async () => {
+    await app.sandbox.force({ path: 'seller/seller/goods/goodsSku/list', code: '5000', message: '系统错误' })
+    const page = await app.open('/pages/index/index')
+    await signIn(page, app.origin, '13800000002', { roles: ['seller'], userType: 'buyer' })
+    await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+    await page.evaluate((url) => (window.location.hash = `#${url}`), pageUrl(FORM, { ps: 'update', goodsId: 50002, categoryId: 1102 }))
+    await expect.poll(() => shownRoute(page)).toBe(FORM)
+    const form = pageOf(page, FORM)
+    await expect.poll(() => toastText(page)).toContain('系统错误')
+
+    const mark = await app.sandbox.mark()
+    await form.getByRole('button', { name: '修改并发布' }).tap()
+    await app.sandbox.waitForRequest('seller/seller/goods/goodsSku/list', { after: mark })
+    const sent = await app.sandbox.waitForRequest('seller/seller/goods/update', { after: mark })
+    const skus = JSON.parse(sent.data.skuListStr) as { skuId: number }[]
+    expect(skus.map((sku) => sku.skuId)).toEqual([5000201, 5000202])
+  })
 })
 
 describe('a buyer without a shop', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsSku, Spec, SpecValue } from '@/api/goods'
 import { formFromQuery } from './publishForm'
-import { buildSaveRequest, withSpecValueIds, type PublishForm, type SaveInput, type SkuElement } from './saveRequest'
+import { buildSaveRequest, oldSkuLoader, withSpecValueIds, type PublishForm, type SaveInput, type SkuElement } from './saveRequest'
 
 const value = (specId: number, specValueId: number, specValue: string): SpecValue => ({
   specValueId,
@@ -173,5 +173,29 @@ describe('the save request of an update', () => {
 
   it('gives a stored variant without a value list the empty key', () => {
     expect(withSpecValueIds([{ skuId: 1, specValueId: '', price: 1, quantity: 1 } as unknown as GoodsSku])[0].specValueIds).toBe('')
+  })
+})
+
+describe('the stored variants of an update', () => {
+  it('are asked for once while loading and kept once loaded', async () => {
+    let calls = 0
+    const load = oldSkuLoader(async () => (calls++, [oldSku(501, [white, beige], 2)]))
+    const [first, second] = await Promise.all([load(), load()])
+    expect(first).toBe(second)
+    expect(first?.map((sku) => sku.specValueIds)).toEqual(['11|21'])
+    await load()
+    expect(calls).toBe(1)
+  })
+
+  it('give nothing to send after a failed load, and are asked for again next time', async () => {
+    const answers: (() => GoodsSku[])[] = [
+      () => {
+        throw new Error('request:fail timeout')
+      },
+      () => [oldSku(502, [black], 5)],
+    ]
+    const load = oldSkuLoader(async () => answers.shift()!())
+    expect(await load()).toBeNull()
+    expect((await load())?.map((sku) => sku.skuId)).toEqual([502])
   })
 })

@@ -91,6 +91,24 @@ export function withSpecValueIds(skus: readonly GoodsSku[]): OldSku[] {
   return skus.map((sku) => ({ ...sku, specValueIds: Array.isArray(sku.specList) ? joinIds(sku.specList) : '' }))
 }
 
+/**
+ * The stored variants of the car source being changed, asked for once and shared by whoever waits. An
+ * update sent without them would replace every variant with a new one and lose its stock, so a failed
+ * load resolves null and is asked again the next time the variants are needed.
+ */
+export function oldSkuLoader(fetch: () => Promise<GoodsSku[]>): () => Promise<OldSku[] | null> {
+  let loaded: OldSku[] | undefined
+  let loading: Promise<OldSku[] | null> | undefined
+  return () => {
+    if (loaded) return Promise.resolve(loaded)
+    loading ??= fetch().then(
+      (skus) => (loaded = withSpecValueIds(skus)),
+      () => null,
+    ).finally(() => (loading = undefined))
+    return loading
+  }
+}
+
 /** Positions that hold a choice entry, in ascending order. */
 function choiceEntries(chosen: SaveInput['chosen']): { position: number; values: SpecValue[] }[] {
   const entries: { position: number; values: SpecValue[] }[] = []
