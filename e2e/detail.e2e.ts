@@ -172,4 +172,28 @@ describe('the bulk-purchase detail', () => {
     await expect.poll(() => shownRoute(page)).toBe(DEALER)
     await expect.poll(() => detail.locator('.dealer-detail__line').allTextContents()).toEqual([expect.stringContaining('珍珠白/黑色')])
   })
+
+  it('sends a quantity only when the dealer changes it, not when a reload brings a new one', async () => {
+    const page = await signedInPhone()
+    await openByAddress(page, pageUrl(DEALER, { way: 'CART', type: 'dealer', goodsId: 50001, bulkPurchaseSn: 'BP2024001' }))
+    const detail = pageOf(page, DEALER)
+    await app.sandbox.waitForRequest('buyer/trade/carts/cleanCart')
+    const mark = await app.sandbox.mark()
+
+    // the same variant added twice: the server merges it into one line of 2
+    for (let round = 1; round <= 2; round++) {
+      await detail.getByText('添加规格').tap()
+      await expect.poll(() => sheet(page).isVisible()).toBe(true)
+      await sheet(page).getByText('确认', { exact: true }).tap()
+      await expect.poll(async () => (await app.sandbox.requests({ path: 'buyer/trade/carts/addCart', after: mark })).length).toBe(round)
+      await expect.poll(() => sheet(page).isVisible()).toBe(false)
+    }
+    const stepper = detail.locator('.dealer-detail__line .van-stepper__input')
+    await expect.poll(() => stepper.inputValue()).toBe('2')
+    expect(await app.sandbox.requests({ path: 'buyer/trade/carts/updateCartSku', after: mark })).toEqual([])
+
+    await detail.locator('.dealer-detail__line .van-stepper__plus').tap()
+    const updated = await app.sandbox.waitForRequest('buyer/trade/carts/updateCartSku', { after: mark })
+    expect(updated.data).toMatchObject({ skuId: '5000101', num: '3' })
+  })
 })
