@@ -46,7 +46,7 @@ async function openMyCarSources(): Promise<Page> {
 const list = (page: Page, kind: 'putaway' | 'soldOut') => pageOf(page, MY).locator(`[data-list="${kind}"]`)
 const card = (page: Page, kind: 'putaway' | 'soldOut', goodsId: number) => list(page, kind).locator(`[data-goods-id="${goodsId}"]`)
 const chip = (scope: Locator, text: string) => scope.locator('.zq-sm-color-input', { hasText: new RegExp(`^${text}$`) })
-const barTexts = (page: Page) => pageOf(page, MY).locator('.my-car-source__button').allTextContents()
+const barTexts = (page: Page) => pageOf(page, MY).locator('.shelf-buttons__button').allTextContents()
 const trimmed = (texts: string[]) => texts.map((text) => text.trim())
 const showTab = (page: Page, title: string) => pageOf(page, MY).locator('.van-tab', { hasText: title }).tap()
 
@@ -114,7 +114,7 @@ describe('my car sources', () => {
     await expect
       .poll(async () => trimmed(await pending.locator('.seller-card__foot .zq-sm-color-input').allTextContents()))
       .toEqual(['上架', '改价'])
-    await pageOf(page, MY).locator('.my-car-source__button', { hasText: '编辑' }).tap()
+    await pageOf(page, MY).locator('.shelf-buttons__button', { hasText: '编辑' }).tap()
     await expect.poll(async () => trimmed(await barTexts(page))).toEqual(['取消', '上架'])
     await expect.poll(() => pending.locator('[role="checkbox"]').count()).toBe(1)
   })
@@ -126,10 +126,10 @@ describe('my car sources', () => {
     await expect.poll(() => shownRoute(page)).toBe(SELLER_DETAIL)
     const detail = pageOf(page, SELLER_DETAIL)
     await expect.poll(() => detail.locator('.zq-cell', { hasText: '审核状态' }).textContent()).toContain('审核通过')
-    const bar = () => detail.locator('.seller-detail__button').allTextContents()
+    const bar = () => detail.locator('.shelf-buttons__button').allTextContents()
     await expect.poll(async () => trimmed(await bar())).toEqual(['下架', '修改', '改价'])
     const mark = await app.sandbox.mark()
-    await detail.locator('.seller-detail__button', { hasText: '下架' }).tap()
+    await detail.locator('.shelf-buttons__button', { hasText: '下架' }).tap()
     await app.sandbox.waitForRequest('seller/seller/goods/handleUnder', { after: mark })
     await expect.poll(async () => trimmed(await bar())).toEqual(['删除', '上架'])
   })
@@ -153,7 +153,7 @@ describe('my car sources', () => {
       'orders[0].direction': 'asc',
     })
     await showTab(page, '上架车源')
-    await pageOf(page, MY).locator('.my-car-source__button', { hasText: '批量刷新' }).tap()
+    await pageOf(page, MY).locator('.shelf-buttons__button', { hasText: '批量刷新' }).tap()
     const refreshed = await app.sandbox.waitForRequest('seller/seller/goods/list', {
       after: mark,
       where: (request) => request.data.marketEnable === '1',
