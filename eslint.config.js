@@ -49,7 +49,7 @@ const storageGlobals = ['localStorage', 'sessionStorage', 'indexedDB'].map((name
 }))
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'src/components.d.ts', 'e2e/.artifacts/**', 'sandbox/.uploads/**'] },
+  { ignores: ['dist/**', 'node_modules/**', '.tmp/**', '.qa-*/**', 'src/components.d.ts', 'e2e/.artifacts/**', 'sandbox/.uploads/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
