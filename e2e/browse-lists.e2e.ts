@@ -67,6 +67,10 @@ describe('the car sources of a series', () => {
     let mark = await app.sandbox.mark()
     await page.locator('.pf-nav__button').tap()
     const drawer = select(page).locator('.search-drawer')
+    // the search box's grey shows through its field, not a white cell over it
+    await expect
+      .poll(() => drawer.locator('.van-search__field').evaluate((el) => getComputedStyle(el).backgroundColor))
+      .toBe('rgba(0, 0, 0, 0)')
     await drawer.locator('input[type="number"]').nth(0).fill('10')
     await drawer.locator('input[type="number"]').nth(1).fill('20')
     await drawer.getByText('创建时间正序').tap()
