@@ -187,6 +187,13 @@ describe('the parameter sheet', () => {
       ['车身结构', 'SUV'],
       ['车体结构', '承载式'],
     ])
+    // titles and values keep off the screen's edges
+    const edges = await sheet.locator('.zq-cell').first().evaluate((cell) => {
+      const box = cell.getBoundingClientRect()
+      return { left: box.left, right: window.innerWidth - box.right }
+    })
+    expect(edges.left).toBeGreaterThan(0)
+    expect(edges.right).toBeGreaterThan(0)
   })
 })
 
