@@ -95,6 +95,32 @@ describe('my car sources', () => {
     expect(await detail.locator('.buyer-detail__guide').textContent()).toContain('/下 5点')
   })
 
+  it('scrolls the last car source of a long list, buttons and all, above the bottom bar', async () => {
+    const [members, goods] = await Promise.all([
+      app.sandbox.table<{ mobile: string; powerSns: string[] }[]>('members'),
+      app.sandbox.table<{ goodsId: number; sn: string }[]>('goods'),
+    ])
+    const s5 = goods.find((row) => row.goodsId === S5)
+    const more = Array.from({ length: 6 }, (_, i) => ({ ...s5, goodsId: 60000 + i, sn: `CY20250000${i}` }))
+    await app.sandbox.reset({
+      members: members.map((m) => (m.mobile === SELLER ? { ...m, powerSns: [...m.powerSns, CODES.takeDown] } : m)),
+      goods: [...goods, ...more],
+    })
+    const page = await openMyCarSources()
+    const rows = list(page, 'putaway').locator('.seller-card')
+    // one page of rows, so that reaching the bottom loads nothing more
+    await expect.poll(() => rows.count()).toBe(9)
+    const barTop = await pageOf(page, MY).locator('.my-car-source__bar').evaluate((bar) => bar.getBoundingClientRect().top)
+    const lastChipBottom = () =>
+      list(page, 'putaway').evaluate((area) => {
+        area.scrollTop = area.scrollHeight
+        const cards = area.querySelectorAll('.seller-card')
+        const chip = cards[cards.length - 1]?.querySelector('.zq-sm-color-input')
+        return chip?.getBoundingClientRect().bottom ?? Infinity
+      })
+    await expect.poll(lastChipBottom).toBeLessThanOrEqual(barTop)
+  })
+
   it('refuses a re-price without an amount and sends nothing', async () => {
     await seedCodes([CODES.reprice])
     const page = await openMyCarSources()
