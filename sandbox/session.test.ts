@@ -4,6 +4,7 @@ import { setHttpAdapter, storage } from '@/platform'
 import { fetchHttpAdapter } from '@/platform/services/http'
 import { BASE_URL } from '@/api/request'
 import { loginQueryOf, settle, setupSession } from '@/common/utils/sessionTestKit'
+import members from './fixtures/members.json'
 
 // The app's request layer, token check and member module against a running sandbox.
 let child: ChildProcess
@@ -58,7 +59,7 @@ describe('a session against the sandbox', () => {
     await kit.store.dispatch('GetUserInfo')
     expect(storage.get('ownUserType')).toEqual(['buyer', 'seller'])
     expect(kit.store.getters.isSelfPlatform).toBe(true)
-    expect(kit.store.getters.roles).toHaveLength(3)
+    expect(kit.store.getters.roles).toEqual(members.find((m) => m.mobile === '13800000004')?.powerSns)
   })
 
   it('refreshes an expired access token once and carries on with the new one', async () => {
