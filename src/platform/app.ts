@@ -10,6 +10,9 @@ import { setDefaultRequestTimeout } from './services/http'
 import { setDefaultUploadTimeout } from './services/upload'
 import { setDefaultDownloadTimeout } from './services/download'
 import { runtime } from './services/runtime'
+import { setPageChromeHeight } from './services/device'
+import { tabBarState } from './bars'
+import { chromeHeight } from './frame/chrome'
 import { setFeedbackRenderer } from './ui/feedback'
 import { setModalRenderer } from './ui/modal'
 import { vantFeedbackRenderer } from './ui/vantFeedback'
@@ -40,6 +43,7 @@ export function createPlatformApp({ config, root, loadPage }: PlatformAppOptions
 
   const stack = new PageStack(async (route) => (await loadPage(route)) ?? EmptyPage)
   setPageStack(stack)
+  setPageChromeHeight((device) => chromeHeight(stack.top, tabBarState.visible, device))
 
   const app = createApp(AppFrame, { root })
   app.config.errorHandler = (error) => {

@@ -3,6 +3,7 @@ export interface DeviceInfo {
   model: string
   statusBarHeight: number
   windowWidth: number
+  /** height left to the page's own content: the window less the title bar and the tab bar that show */
   windowHeight: number
   screenHeight: number
   /** height of the home-indicator area below the content */
@@ -47,8 +48,16 @@ export function setDeviceAdapter(next: DeviceAdapter): void {
   adapter = next
 }
 
+/** Height the frame draws around the page that shows (its title bar and the tab bar). */
+let pageChromeHeight: (device: DeviceInfo) => number = () => 0
+
+export function setPageChromeHeight(measure: (device: DeviceInfo) => number): void {
+  pageChromeHeight = measure
+}
+
 export function getDeviceInfo(): DeviceInfo {
-  return adapter()
+  const device = adapter()
+  return { ...device, windowHeight: device.windowHeight - pageChromeHeight(device) }
 }
 
 /** Responsive units: 750 span the app column's width. */
