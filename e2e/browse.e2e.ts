@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { pageOf, routeQueryOf, shownRoute, tab } from './support/frame'
+import { pageOf, routeQueryOf, shownRoute, tab, settled } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -111,6 +111,7 @@ describe('browsing from the home tab', () => {
     await scrollBrandList(page, 100)
     await poll(() => home(page).locator('.brands__band').count()).toBe(1)
     // cells are 40 of 750 units wide and high: 20.8 px on this phone, so a fixed 20 px row would land on "L"
+    await settled(page)
     await slide(page, await centreOf(page, '[data-letter="B"]'), await centreOf(page, '[data-letter="K"]'))
     const target = await home(page).locator('.phone-list__block[data-key="K"]').evaluate((el) => (el as HTMLElement).offsetTop)
     await poll(() => home(page).locator('.phone-list').evaluate((el) => Math.round(el.scrollTop))).toBe(target)

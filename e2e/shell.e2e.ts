@@ -79,4 +79,15 @@ describe('the app shell', () => {
     expect(addressPage(page)).toBe(pageUrl)
     await expect.poll(() => page.getByText('车系选择').isVisible()).toBe(true)
   })
+
+  it('opens one page for a double tap, and lets the second tap fall on nothing', async () => {
+    const page = await app.open('/pages/index/index')
+    await showsPage(page, 'pages/index/index')
+    await pageOf(page, 'pages/index/index').locator('.home-search__field').dblclick()
+    await showsPage(page, 'pages/searchModule/search/search')
+    await page.waitForTimeout(500)
+    expect(await page.locator('section.pf-page[data-page="pages/searchModule/search/search"]').count()).toBe(1)
+    await page.goBack()
+    await showsPage(page, 'pages/index/index')
+  })
 })

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { shownPage, shownRoute } from './support/frame'
+import { shownPage, shownRoute, settled } from './support/frame'
 
 const app = useApp()
 
@@ -41,6 +41,7 @@ describe('the web view', () => {
     expect(await gateway.getByText('SN900').isVisible()).toBe(true)
     await expect.poll(() => page.locator('.van-toast--loading').isVisible()).toBe(false)
 
+    await settled(page)
     await gateway.getByRole('button', { name: '确认支付' }).tap()
     await expect.poll(() => gateway.getByText('支付成功').isVisible(), { timeout: 10_000 }).toBe(true)
     // the return page belongs to the outside flow: the app itself still shows the web view
@@ -59,6 +60,7 @@ describe('the web view', () => {
     const outside = outsidePage(page)
     await expect.poll(() => outside.getByText('SN901').isVisible()).toBe(true)
 
+    await settled(page)
     await outside.getByRole('button', { name: '确认支付' }).tap()
     await expect.poll(() => outside.getByText('模拟电子签约').isVisible()).toBe(true)
 

@@ -44,3 +44,11 @@ export function pageUrlOf(route: string, query?: Record<string, unknown>): strin
 export async function openByAddress(page: Page, pageUrl: string): Promise<void> {
   await page.evaluate((url) => (window.location.hash = `#${url}`), pageUrl)
 }
+
+/**
+ * Waits until the frame takes taps again after a page change. Taps on the app's own elements wait for
+ * this by themselves; touch slides and taps inside an outside page's frame do not.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.locator('.pf-tap-guard').waitFor({ state: 'detached' })
+}

@@ -50,6 +50,8 @@ let nextId = 1
 export class PageStack {
   readonly pages = shallowReactive<PageRecord[]>([])
   readonly tabs = shallowReactive(new Map<string, PageRecord>())
+  /** how many navigations are asked for and not yet done */
+  readonly pending = reactive({ count: 0 })
   private queue: Promise<unknown> = Promise.resolve()
   private readonly listeners = new Set<() => void>()
 
@@ -152,7 +154,8 @@ export class PageStack {
   }
 
   private enqueue(work: () => Promise<void>): Promise<void> {
-    const done = this.queue.then(work)
+    this.pending.count++
+    const done = this.queue.then(work).finally(() => this.pending.count--)
     this.queue = done.catch(() => undefined)
     return done.then(() => this.listeners.forEach((listener) => listener()))
   }
