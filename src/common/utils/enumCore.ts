@@ -71,3 +71,10 @@ export function nameOf(members: EnumMembers<EnumRecord>): (value: unknown) => st
   const list = Object.values(members)
   return (value) => getEnumName(value, list)
 }
+
+/** A table: its members, with its own list and name functions. */
+export function enumTable<T extends EnumMembers<EnumRecord>>(
+  members: T,
+): T & { getList: (exclude?: readonly unknown[]) => T[keyof T][]; getName: (value: unknown) => string } {
+  return { ...members, getList: listOf(members) as (exclude?: readonly unknown[]) => T[keyof T][], getName: nameOf(members) }
+}

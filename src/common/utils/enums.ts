@@ -1,4 +1,5 @@
 import {
+  enumTable,
   getEnumName,
   listOf,
   nameOf,
@@ -22,7 +23,7 @@ const userTypeMembers = {
   sellers: { value: 'seller', name: '卖方', alias: 'SELLER' },
   logistics: { value: 'logistics', name: '物流方', alias: 'LOGISTICS' },
 } as const satisfies Members
-export const _userTypes = { ...userTypeMembers, getList: listOf(userTypeMembers), getName: nameOf(userTypeMembers) }
+export const _userTypes = enumTable(userTypeMembers)
 
 const invoiceTypeMembers = {
   unlimited: { value: 'UNLIMITED', name: '不限' },
@@ -85,11 +86,7 @@ const accountTypeMembers = {
   enterprise: { value: 'enterprise', name: '企业', alias: 'ENTERPRISE' },
   person: { value: 'person', name: '个人', alias: 'PERSON' },
 } as const satisfies Members
-export const accountTypeEnum = {
-  ...accountTypeMembers,
-  getList: listOf(accountTypeMembers),
-  getName: nameOf(accountTypeMembers),
-}
+export const accountTypeEnum = enumTable(accountTypeMembers)
 
 export const acctTypeEnum = {
   settlement: { value: 'SETTLEMENT_ACCOUNT', name: '结算专户' },
@@ -149,7 +146,7 @@ const chargeTagMembers = {
   C111: { value: 'C111', name: '充值' },
   C112: { value: 'C112', name: '提现' },
 } as const satisfies Members
-export const chargeTagEnmu = { ...chargeTagMembers, getList: listOf(chargeTagMembers), getName: nameOf(chargeTagMembers) }
+export const chargeTagEnmu = enumTable(chargeTagMembers)
 
 const chargeUsageTagMembers = {
   C001_U01: { value: 'C001_U01', name: '寻车订金', desc: '寻车订金 [买方给平台]' },
@@ -165,11 +162,7 @@ const chargeUsageTagMembers = {
   C032_U01: { value: 'C032_U01', name: '物流结算', desc: '物流结算 [平台给卖方]' },
   C111_U01: { value: 'C111_U01', name: '充值', desc: '充值 [线下入金] ' },
 } as const satisfies Members
-export const chargeUsageTagEnmu = {
-  ...chargeUsageTagMembers,
-  getList: listOf(chargeUsageTagMembers),
-  getName: nameOf(chargeUsageTagMembers),
-}
+export const chargeUsageTagEnmu = enumTable(chargeUsageTagMembers)
 
 export const paymentPluginIdEnum = {
   atcenterPayPlugin: { value: 'atcenterPayPlugin', name: '账户中心' },
@@ -312,22 +305,14 @@ const depositChargeModeMembers = {
   m01: { value: 'M01', name: '按固保证金额' },
   m02: { value: 'M02', name: '按比例' },
 } as const satisfies Members
-export const depositChargeMode = {
-  ...depositChargeModeMembers,
-  getList: listOf(depositChargeModeMembers),
-  getName: nameOf(depositChargeModeMembers),
-}
+export const depositChargeMode = enumTable(depositChargeModeMembers)
 
 const serviceChargeModeMembers = {
   m01: { value: 'M01', name: '按固定金额' },
   m02: { value: 'M02', name: '按固定比例' },
   m03: { value: 'M03', name: '按阶梯比例' },
 } as const satisfies Members
-export const serviceChargeMode = {
-  ...serviceChargeModeMembers,
-  getList: listOf(serviceChargeModeMembers),
-  getName: nameOf(serviceChargeModeMembers),
-}
+export const serviceChargeMode = enumTable(serviceChargeModeMembers)
 
 const paymentMethodMembers = {
   cash: { value: 'CASH', name: '现金' },
@@ -335,11 +320,7 @@ const paymentMethodMembers = {
   businessTicket: { value: 'BUSINESS_TICKET', name: '商票' },
   other: { value: 'OTHER', name: '其它' },
 } as const satisfies Members
-export const paymentMethodEmum = {
-  ...paymentMethodMembers,
-  getList: listOf(paymentMethodMembers),
-  getName: nameOf(paymentMethodMembers),
-}
+export const paymentMethodEmum = enumTable(paymentMethodMembers)
 
 const serviceReceiverTypeMembers = {
   m01: { value: 'CAPITAL_ORG', name: '资金方', alias: '卖方' },
@@ -347,9 +328,7 @@ const serviceReceiverTypeMembers = {
 } as const satisfies Members
 const serviceReceiverTypeList: readonly EnumRecord[] = Object.values(serviceReceiverTypeMembers)
 export const serviceReceiverTypeEnum = {
-  ...serviceReceiverTypeMembers,
-  getList: listOf(serviceReceiverTypeMembers),
-  getName: nameOf(serviceReceiverTypeMembers),
+  ...enumTable(serviceReceiverTypeMembers),
   getAlias: (value: unknown): string => getEnumName(value, serviceReceiverTypeList, 'alias'),
 }
 
@@ -357,11 +336,7 @@ const warehouseUseStatusMembers = {
   normal: { value: 'NORMAL', name: '启用' },
   disabled: { value: 'DISABLED', name: '禁用' },
 } as const satisfies Members
-export const warehouseUseStatusEnum = {
-  ...warehouseUseStatusMembers,
-  getList: listOf(warehouseUseStatusMembers),
-  getName: nameOf(warehouseUseStatusMembers),
-}
+export const warehouseUseStatusEnum = enumTable(warehouseUseStatusMembers)
 
 const contractStatusMembers = {
   noNeedContract: { value: 'NO_NEED_CONTRACT', name: '无需合同' },
@@ -370,41 +345,29 @@ const contractStatusMembers = {
   waitSign: { value: 'WAIT_SIGN', name: '待签署' },
   wholeSign: { value: 'WHOLE_SIGN', name: '全部签署' },
 } as const satisfies Members
-export const contractStatusEnum = {
-  ...contractStatusMembers,
-  getList: listOf(contractStatusMembers),
-  getName: nameOf(contractStatusMembers),
-}
+export const contractStatusEnum = enumTable(contractStatusMembers)
 
 const caUserTypeMembers = {
   person: { value: 'person', name: '个人认证', alias: 'PERSON' },
   enterprise: { value: 'enterprise', name: '企业认证', alias: 'ENTERPRISE' },
 } as const satisfies Members
-export const CaUserType = { ...caUserTypeMembers, getList: listOf(caUserTypeMembers), getName: nameOf(caUserTypeMembers) }
+export const CaUserType = enumTable(caUserTypeMembers)
 
 const serviceChargeDayTypeMembers = {
   t01: { value: 'T01', name: '按实际天数' },
   t02: { value: 'T02', name: '按最大天数' },
 } as const satisfies Members
-export const serviceChargeDayTypeEnum = {
-  ...serviceChargeDayTypeMembers,
-  getList: listOf(serviceChargeDayTypeMembers),
-  getName: nameOf(serviceChargeDayTypeMembers),
-}
+export const serviceChargeDayTypeEnum = enumTable(serviceChargeDayTypeMembers)
 
 const serviceChargeSectionTypeMembers = {
   t01: { value: 'T01', name: '按分段比例' },
   t02: { value: 'T02', name: '按最后一段比例' },
 } as const satisfies Members
-export const serviceChargeSectionTypeEnum = {
-  ...serviceChargeSectionTypeMembers,
-  getList: listOf(serviceChargeSectionTypeMembers),
-  getName: nameOf(serviceChargeSectionTypeMembers),
-}
+export const serviceChargeSectionTypeEnum = enumTable(serviceChargeSectionTypeMembers)
 
 const tranStatusMembers = {
   n: { value: 'N', name: '正常' },
   r: { value: 'R', name: '冲正' },
   x: { value: 'X', name: '被冲正' },
 } as const satisfies Members
-export const tranStatusEnum = { ...tranStatusMembers, getList: listOf(tranStatusMembers), getName: nameOf(tranStatusMembers) }
+export const tranStatusEnum = enumTable(tranStatusMembers)

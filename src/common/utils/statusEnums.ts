@@ -1,4 +1,4 @@
-import { getEnumNameLoose, listOf, nameOf, NO_NAME, type EnumMember, type EnumMembers } from './enumCore'
+import { enumTable, getEnumNameLoose, listOf, nameOf, NO_NAME, type EnumMember, type EnumMembers } from './enumCore'
 
 type Members = EnumMembers<EnumMember>
 
@@ -155,11 +155,7 @@ const paymentStatusMembers = {
   waitPay: { value: 'WAIT_PAY', name: '待支付' },
   wholePay: { value: 'WHOLE_PAY', name: '已支付' },
 } as const satisfies Members
-export const paymentStatus = {
-  ...paymentStatusMembers,
-  getList: listOf(paymentStatusMembers),
-  getName: nameOf(paymentStatusMembers),
-}
+export const paymentStatus = enumTable(paymentStatusMembers)
 
 const carSourceAuthMembers = {
   waitAuth: { value: 0, name: '待审核' },
@@ -168,9 +164,7 @@ const carSourceAuthMembers = {
   authReject: { value: 3, name: '审核拒绝' },
 } as const satisfies Members
 export const carSourceAuth = {
-  ...carSourceAuthMembers,
-  getList: listOf(carSourceAuthMembers),
-  getName: nameOf(carSourceAuthMembers),
+  ...enumTable(carSourceAuthMembers),
   /** A rejected car source shows its reject reason. */
   getIsShowMsg: (value: unknown): boolean => value === carSourceAuthMembers.authReject.value,
 }
@@ -181,11 +175,7 @@ const cooperationAgreementStatusMembers = {
   agreed: { value: 'AGREED', name: '同意' },
   refused: { value: 'REFUSED', name: '拒绝' },
 } as const satisfies Members
-export const cooperationAgreementStatus = {
-  ...cooperationAgreementStatusMembers,
-  getList: listOf(cooperationAgreementStatusMembers),
-  getName: nameOf(cooperationAgreementStatusMembers),
-}
+export const cooperationAgreementStatus = enumTable(cooperationAgreementStatusMembers)
 
 const businessStatusMembers = {
   waitGenerateContract: { value: 'WAIT_GENERATE_CONTRACT', name: '合同审核中' },
@@ -193,8 +183,4 @@ const businessStatusMembers = {
   waitSign: { value: 'WAIT_SIGN', name: '待签约' },
   success: { value: 'SUCCESS', name: '已完成' },
 } as const satisfies Members
-export const businessStatusEnum = {
-  ...businessStatusMembers,
-  getList: listOf(businessStatusMembers),
-  getName: nameOf(businessStatusMembers),
-}
+export const businessStatusEnum = enumTable(businessStatusMembers)
