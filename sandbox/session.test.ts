@@ -4,7 +4,9 @@ import { setHttpAdapter, storage } from '@/platform'
 import { fetchHttpAdapter } from '@/platform/services/http'
 import { BASE_URL } from '@/api/request'
 import { loginQueryOf, settle, setupSession } from '@/common/utils/sessionTestKit'
-import members from './fixtures/members.json'
+import { resolve } from 'node:path'
+import { loadFixtures } from './core/state'
+import type { DemoMember } from './handlers/member'
 
 // The app's request layer, token check and member module against a running sandbox.
 let child: ChildProcess
@@ -59,6 +61,7 @@ describe('a session against the sandbox', () => {
     await kit.store.dispatch('GetUserInfo')
     expect(storage.get('ownUserType')).toEqual(['buyer', 'seller'])
     expect(kit.store.getters.isSelfPlatform).toBe(true)
+    const members = loadFixtures(resolve('sandbox/fixtures')).get('members') as DemoMember[]
     expect(kit.store.getters.roles).toEqual(members.find((m) => m.mobile === '13800000004')?.powerSns)
   })
 

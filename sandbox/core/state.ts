@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import type { Method, Settings } from './types'
 
@@ -50,18 +50,30 @@ export interface StoredFile {
   scene: string
 }
 
-/** Reads every fixtures/<name>.json, keyed by name. */
+function readJson(dir: string, file: string): unknown {
+  const text = readFileSync(join(dir, file), 'utf8')
+  try {
+    return JSON.parse(text)
+  } catch (error) {
+    throw new Error(`sandbox fixture ${file} is not valid JSON: ${(error as Error).message}`, { cause: error })
+  }
+}
+
+const jsonFiles = (dir: string): string[] =>
+  existsSync(dir) ? readdirSync(dir).filter((f) => f.endsWith('.json')).sort() : []
+
+/**
+ * Reads every fixtures/<name>.json, keyed by name. Members marked `everyCode` also hold every permission code
+ * listed in fixtures/everyCode/<family>.json, one file per family of pages.
+ */
 export function loadFixtures(dir: string): Map<string, unknown> {
   const fixtures = new Map<string, unknown>()
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.json')).sort()) {
-    const text = readFileSync(join(dir, file), 'utf8')
-    try {
-      fixtures.set(basename(file, '.json'), JSON.parse(text))
-    } catch (error) {
-      throw new Error(`sandbox fixture ${file} is not valid JSON: ${(error as Error).message}`, {
-        cause: error,
-      })
-    }
+  for (const file of jsonFiles(dir)) fixtures.set(basename(file, '.json'), readJson(dir, file))
+  const codesDir = join(dir, 'everyCode')
+  const everyCode = jsonFiles(codesDir).flatMap((file) => readJson(codesDir, file) as string[])
+  const members = fixtures.get('members') as { everyCode?: boolean; powerSns: string[] }[] | undefined
+  for (const member of members ?? []) {
+    if (member.everyCode) member.powerSns = [...new Set([...member.powerSns, ...everyCode])]
   }
   return fixtures
 }
