@@ -53,3 +53,28 @@ describe('toast and loading share one slot', () => {
     expect(seen).toEqual(['toast 下单成功'])
   })
 })
+
+describe('a loading behind a toast', () => {
+  it('leaves the toast its time, then shows while it is still wanted', () => {
+    showToast({ title: '修改成功', duration: 1500 })
+    showLoading({ title: '加载中...', behindToast: true })
+    expect(screen.shows).toBe('toast 修改成功')
+    vi.advanceTimersByTime(1500)
+    expect(screen.shows).toBe('loading 加载中...')
+    hideLoading()
+    expect(screen.shows).toBeNull()
+  })
+
+  it('is never drawn when it ends before the toast', () => {
+    showToast({ title: '删除成功', duration: 1500 })
+    showLoading({ title: '加载中...', behindToast: true })
+    hideLoading()
+    vi.advanceTimersByTime(1500)
+    expect(screen.shows).toBeNull()
+  })
+
+  it('shows at once when no toast is up', () => {
+    showLoading({ title: '加载中...', behindToast: true })
+    expect(screen.shows).toBe('loading 加载中...')
+  })
+})

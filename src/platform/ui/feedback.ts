@@ -18,6 +18,8 @@ export interface ToastOptions {
 export interface LoadingOptions {
   title?: string
   mask?: boolean
+  /** a toast on screen stays its time and the loading shows after it, if it is still wanted */
+  behindToast?: boolean
 }
 
 export interface FeedbackRenderer {
@@ -32,6 +34,8 @@ let renderer: FeedbackRenderer | undefined
 let loadRenderer: (() => FeedbackRenderer) | undefined
 let slot: Slot = 'empty'
 let toastTimer: ReturnType<typeof setTimeout> | undefined
+/** a loading asked for behind a toast, drawn when the toast ends */
+let waitingLoading: { title: string; mask: boolean } | undefined
 
 /** The browser renderer is loaded by the frame; tests set a fake. */
 export function setFeedbackRenderer(next: FeedbackRenderer | (() => FeedbackRenderer)): void {
@@ -42,6 +46,7 @@ export function setFeedbackRenderer(next: FeedbackRenderer | (() => FeedbackRend
     renderer = next
   }
   slot = 'empty'
+  waitingLoading = undefined
   clearTimer()
 }
 
@@ -67,17 +72,31 @@ export function showToast(options: ToastOptions): void {
 export function hideToast(): void {
   if (slot !== 'toast') return
   clearTimer()
+  const waiting = waitingLoading
+  waitingLoading = undefined
+  if (waiting) {
+    draw().showLoading(waiting)
+    slot = 'loading'
+    return
+  }
   draw().close()
   slot = 'empty'
 }
 
 export function showLoading(options: LoadingOptions = {}): void {
+  const loading = { title: options.title ?? '', mask: options.mask ?? false }
+  if (options.behindToast && slot === 'toast') {
+    waitingLoading = loading
+    return
+  }
   clearTimer()
-  draw().showLoading({ title: options.title ?? '', mask: options.mask ?? false })
+  waitingLoading = undefined
+  draw().showLoading(loading)
   slot = 'loading'
 }
 
 export function hideLoading(): void {
+  waitingLoading = undefined
   if (slot !== 'loading') return
   draw().close()
   slot = 'empty'

@@ -1,0 +1,116 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setFeedbackRenderer } from '@/platform'
+import { apiRequest } from '@/api/request'
+import { answer, setupSession, type Reply } from '@/common/utils/sessionTestKit'
+import { runLoad, runTask } from './task'
+
+let kit: ReturnType<typeof setupSession>
+/** what the one feedback slot shows now, and everything it showed */
+let screen: string | null
+let shown: string[]
+
+beforeEach(() => {
+  kit = setupSession()
+  kit.signIn()
+  screen = null
+  shown = []
+  const draw = (text: string) => {
+    screen = text
+    shown.push(text)
+  }
+  setFeedbackRenderer({
+    showToast: ({ title }) => draw(`toast ${title}`),
+    showLoading: ({ title, mask }) => draw(`loading ${title}${mask ? ' masked' : ''}`),
+    close: () => void (screen = null),
+  })
+})
+
+const takeDown = () => apiRequest({ url: 'seller/goods/handleUnder', method: 'post', data: { goodsIds: 3 } })
+
+describe('a task that fails', () => {
+  it.each<[string, Reply, string]>([
+    ['by answer code', answer('2001', '车源已售出'), 'toast 车源已售出'],
+    ['by a refused send', { fail: 'request:fail net::ERR_CONNECTION_RESET' }, 'toast request:fail net::ERR_CONNECTION_RESET'],
+    ['by time-out', { fail: 'request:fail timeout' }, 'toast 网络连接超时,请检查网络!'],
+  ])('%s hides the loading, keeps the request layer message and resolves failed', async (_case, reply, message) => {
+    kit.reply(() => reply)
+    const result = await runTask('shelf', { loading: '下架中...', done: '下架成功' }, takeDown)
+    expect(result).toMatchObject({ ok: false, busy: false })
+    expect(shown).toEqual(['loading 下架中... masked', message])
+    expect(screen).toBe(message)
+  })
+
+  it('resolves failed on a fault of its own work and logs it', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const fault = new TypeError('no goods')
+    const result = await runTask('shelf', { loading: '下架中...' }, () => Promise.reject(fault))
+    expect(result).toEqual({ ok: false, busy: false, error: fault })
+    expect(screen).toBeNull()
+    expect(log).toHaveBeenCalledWith(fault)
+    log.mockRestore()
+  })
+})
+
+describe('a task that succeeds', () => {
+  it('shows the masked loading, then the success toast, and resolves the value', async () => {
+    const result = await runTask('shelf', { loading: '下架中...', done: '下架成功' }, takeDown)
+    expect(result).toMatchObject({ ok: true, value: { code: '0000' } })
+    expect(shown).toEqual(['loading 下架中... masked', 'toast 下架成功'])
+    expect(kit.sent).toHaveLength(1)
+  })
+
+  it('shows nothing it was not given', async () => {
+    await expect(runTask('refresh', {}, takeDown)).resolves.toMatchObject({ ok: true })
+    expect(shown).toEqual([])
+  })
+})
+
+describe('one task at a time per owner', () => {
+  it.each([2, 5])('%d taps while it runs send once', async (taps) => {
+    const results = await Promise.all(Array.from({ length: taps }, () => runTask('publish', { loading: '发布中...' }, takeDown)))
+    expect(kit.sent).toHaveLength(1)
+    expect(results.filter((result) => result.ok)).toHaveLength(1)
+    expect(results.slice(1)).toEqual(Array(taps - 1).fill({ ok: false, busy: true }))
+    expect(screen).toBeNull()
+  })
+
+  it('runs again once the last one ended, a failed one too', async () => {
+    kit.reply(() => answer('2001', '车源已售出'))
+    await runTask('publish', {}, takeDown)
+    await runTask('publish', {}, takeDown)
+    expect(kit.sent).toHaveLength(2)
+  })
+
+  it('lets two owners run at once', async () => {
+    const owners = [{}, {}]
+    const results = await Promise.all(owners.map((owner) => runTask(owner, { loading: '加载中...' }, takeDown)))
+    expect(results.map((result) => result.ok)).toEqual([true, true])
+    expect(kit.sent).toHaveLength(2)
+  })
+})
+
+describe('the success toast before a navigation or reload', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  it('stays its time over the next page load, which shows after it while still running', async () => {
+    await runTask('edit', { loading: '修改中...', done: '修改成功' }, takeDown)
+    let answerLoad = () => {}
+    const pageLoad = runLoad(() => new Promise<void>((resolve) => (answerLoad = resolve)))
+    expect(screen).toBe('toast 修改成功')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(screen).toBe('loading 加载中... masked')
+    answerLoad()
+    await expect(pageLoad).resolves.toMatchObject({ ok: true })
+    expect(screen).toBeNull()
+  })
+
+  it('is never covered by a reload that ends within its time', async () => {
+    await runTask('shelf', { loading: '下架中...', done: '下架成功' }, takeDown)
+    await runLoad(takeDown)
+    expect(screen).toBe('toast 下架成功')
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(screen).toBeNull()
+    expect(shown).toEqual(['loading 下架中... masked', 'toast 下架成功'])
+  })
+})

@@ -1,0 +1,70 @@
+import { hideLoading, showLoading, showToast, type ToastIcon } from '@/platform'
+
+/**
+ * One submit or load with its feedback. The loading is masked and closes whatever happens; a failure has
+ * been told to the member by the request layer already, so the task only reports it; nothing throws.
+ *
+ * ```ts
+ * const saved = await runTask(owner, { loading: '修改中...', done: '修改成功' }, () => sellerGoodsUpdate(body))
+ * if (saved.ok) await appRouter.back(1)
+ * ```
+ * `owner` is whatever one submit belongs to (a page's own `{}`, a module's constant): while its task
+ * runs, another `runTask` of the same owner does nothing and resolves `busy`, so a second tap sends nothing.
+ * Navigate or reload after the task has resolved: its toast is up by then, and the next page's load
+ * (`runLoad`) leaves it on screen for its time.
+ */
+
+export type TaskResult<T> =
+  | { ok: true; value: T }
+  | { ok: false; busy: false; error: unknown }
+  /** another task of the same owner was running; nothing was done */
+  | { ok: false; busy: true }
+
+export interface TaskFeedback {
+  /** title of the masked loading shown while the work runs */
+  loading?: string
+  /** the toast after a success: its title, with no icon, or the title and icon */
+  done?: string | { title: string; icon: ToastIcon }
+}
+
+const running = new Set<unknown>()
+
+export async function runTask<T>(owner: unknown, feedback: TaskFeedback, work: () => Promise<T>): Promise<TaskResult<T>> {
+  if (running.has(owner)) return { ok: false, busy: true }
+  running.add(owner)
+  try {
+    return await masked(feedback, false, work)
+  } finally {
+    running.delete(owner)
+  }
+}
+
+/**
+ * A page's masked load. A toast already on screen (often the success of the submit that led to this
+ * page) keeps its time, and the loading shows after it while the load still runs.
+ */
+export function runLoad<T>(work: () => Promise<T>, loading = '加载中...'): Promise<TaskResult<T>> {
+  return masked({ loading }, true, work)
+}
+
+async function masked<T>(feedback: TaskFeedback, behindToast: boolean, work: () => Promise<T>): Promise<TaskResult<T>> {
+  if (feedback.loading !== undefined) showLoading({ title: feedback.loading, mask: true, behindToast })
+  let value: T
+  try {
+    value = await work()
+  } catch (error) {
+    reportFault(error)
+    return { ok: false, busy: false, error }
+  } finally {
+    // a failure's toast has taken the loading's place already; hiding the loading leaves it
+    hideLoading()
+  }
+  const done = typeof feedback.done === 'string' ? { title: feedback.done, icon: 'none' as const } : feedback.done
+  if (done) showToast(done)
+  return { ok: true, value }
+}
+
+/** The request layer rejects with plain records it has told the member about; an Error is a fault of ours. */
+function reportFault(error: unknown): void {
+  if (error instanceof Error) console.error(error)
+}
