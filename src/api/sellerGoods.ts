@@ -1,4 +1,5 @@
 import { apiRequest, type ApiData } from './request'
+import type { BuyDemandQuoteRecord } from './findCar'
 import type { Goods, GoodsSku, Spec, SpecValue, TypeParameter } from './goods'
 
 // The seller's own car sources, its catalogue lookups and its quotes on find-car demands. All need a session.
@@ -52,7 +53,7 @@ export const sellerBuyDemandQuote = (data: ApiData) =>
   apiRequest({ url: 'seller/seller/trade/buyDemand/quote', method: 'post', data })
 
 export const sellerBuyDemandQuoteRecordView = (data: ApiData) =>
-  apiRequest<{ buyDemandQuoteRecord: Record<string, unknown> }>({
+  apiRequest<{ buyDemandQuoteRecord: BuyDemandQuoteRecord }>({
     url: 'seller/seller/trade/buyDemand/buyDemandQuoteRecord/view',
     method: 'get',
     data,

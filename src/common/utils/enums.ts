@@ -266,6 +266,8 @@ export const offerStatusEnum = {
   getIsShowCancelFindCar: (value: unknown): boolean => OPEN_DEMAND_STATUSES.includes(value),
   getIsShowReset: (value: unknown): boolean => OPEN_DEMAND_STATUSES.includes(value),
   getIsShowPay: (value: unknown): boolean => value === 'WAIT_PAY_DEPOSIT',
+  /** Ended demands the buyer may remove from its lists; COMPLETED is sent by the server though the table lacks it. */
+  getIsShowDelete: (value: unknown): boolean => value === 'CANCELED' || value === 'COMPLETED',
 }
 
 const atCenterTagMembers = {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform'
+import { offerTypesEnum } from './enums'
 import { answer, ok, settle, setupSession } from './sessionTestKit'
 import {
   _payDepositAmount,
@@ -9,6 +10,7 @@ import {
   findPayStatus,
   getCreditInfo,
   previewContract,
+  quotePriceInfoStr,
   quotePriceResult,
   type TradeRouter,
 } from './trade'
@@ -43,6 +45,22 @@ describe('discountsPrice', () => {
     ['other', 5, 0],
   ])('%s of %j sends %j', (word, value, sent) => {
     expect(discountsPrice(word, value)).toBe(sent)
+  })
+})
+
+describe('quotePriceInfoStr', () => {
+  const { direct, percent, discounts, addMoney } = offerTypesEnum
+  it.each([
+    [percent, '5', { type: 'T03', value: 5 }],
+    [percent, ' 2.5 ', { type: 'T03', value: 2.5 }],
+    [discounts, '1.5', { type: 'T02', value: '15000.00' }],
+    [addMoney, '0.25', { type: 'T04', value: '2500.00' }],
+    [direct, '18.8', { type: 'T01', value: '188000.00' }],
+    [direct, 12, { type: 'T01', value: '120000.00' }],
+  ])('states %s of %j as the type code and the value in points or yuan', (type, typed, statement) => {
+    const text = quotePriceInfoStr(type, typed)
+    expect(Object.keys(JSON.parse(text))).toEqual(['type', 'value'])
+    expect(JSON.parse(text)).toEqual(statement)
   })
 })
 

@@ -13,7 +13,7 @@ import {
 } from '@/api/trade'
 import AmountUtils from './amount'
 import { isEmpty } from './index'
-import { numAdd, numDivide, numMinus, numTimes, type Numeric } from './precision'
+import { numAdd, numDivide, numMinus, numTimes, toExact, type Numeric } from './precision'
 import { sessionClock, sessionNavigator } from './sessionHost'
 
 // Rules that several trading pages share: prices against the guide price, order confirmation,
@@ -96,6 +96,22 @@ export function discountsPrice(word: string, value: Numeric): Numeric {
     default:
       return 0
   }
+}
+
+/** A typed amount as a number where it reads as one; other text stays as typed. */
+export function typedAmount(text: unknown): number | string {
+  if (text === undefined || text === null) return ''
+  if (typeof text === 'number') return text
+  const trimmed = String(text).trim()
+  return toExact(trimmed) ? Number(trimmed) : String(text)
+}
+
+/**
+ * The JSON text of a quote statement, as records carry it in `quotePriceInfoStr`: the type's code, then the
+ * value `discountsPrice` makes of the typed amount (points as a number, amounts in 万 as yuan text).
+ */
+export function quotePriceInfoStr(type: { value: string; type: string }, typed: unknown): string {
+  return JSON.stringify({ type: type.value, value: discountsPrice(type.type, typedAmount(typed) as Numeric) })
 }
 
 /** How a quote reads after the guide price: "/下" or "/上" and the points or the amount in 万. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { OFFER_TYPES, checkReprice, detailSheetPrice, listSheetPrice, quotePriceInfoStr, unitOf } from './rePrice'
+import { OFFER_TYPES, checkReprice, detailSheetPrice, listSheetPrice, unitOf } from './rePrice'
 
 const [direct, percent, discounts, addMoney] = OFFER_TYPES
 
@@ -53,14 +53,5 @@ describe('the re-price sheet', () => {
     const shown = [percent, discounts, addMoney].map((type) => detailSheetPrice(type, '2', 100000))
     expect(shown).toEqual([98000, 80000, 120000])
     expect([percent, addMoney].map((type) => listSheetPrice(type, '2', 100000))).toEqual([98000, 120000])
-  })
-
-  it.each([
-    [percent, '5', { type: 'T03', value: 5 }],
-    [discounts, '1.5', { type: 'T02', value: '15000.00' }],
-    [addMoney, '0.25', { type: 'T04', value: '2500.00' }],
-    [direct, '18.8', { type: 'T01', value: '188000.00' }],
-  ])('states the quote %# as the type code and the value in points or yuan', (type, typed, statement) => {
-    expect(JSON.parse(quotePriceInfoStr(type, typed))).toEqual(statement)
   })
 })

@@ -1,7 +1,7 @@
 import { isEmpty } from '@/common/utils'
 import { offerTypesEnum } from '@/common/utils/enums'
 import { toExact, type Numeric } from '@/common/utils/precision'
-import { calculatePrice, discountsPrice, type QuoteWord } from '@/common/utils/trade'
+import { calculatePrice, typedAmount, type QuoteWord } from '@/common/utils/trade'
 
 // The re-price sheet of the seller's car sources (the list and the seller detail): a quote type and an
 // amount, worked out against the car source's current price, not its guide price.
@@ -16,14 +16,6 @@ export const MSG_AMOUNT_WRONG = '金额有误'
 
 /** Points for 优惠点数, 万 for the others. */
 export const unitOf = (type: OfferType): string => (type.type === 'percent' ? '%' : '万')
-
-/** The typed text as a number where it reads as one; other text stays as typed. */
-export function typedAmount(text: unknown): number | string {
-  if (text === undefined || text === null) return ''
-  if (typeof text === 'number') return text
-  const trimmed = String(text).trim()
-  return toExact(trimmed) ? Number(trimmed) : String(text)
-}
 
 const readable = (amount: unknown): boolean => !isEmpty(amount) && toExact(amount as Numeric) !== undefined
 
@@ -54,9 +46,4 @@ export function checkReprice(type: OfferType, typed: unknown, currentPrice: unkn
   const price = calculatePrice(type.type as QuoteWord, amount as Numeric, currentPrice as Numeric)
   if (!(Number(price) > 0)) return { ok: false, message: MSG_AMOUNT_WRONG }
   return { ok: true, price }
-}
-
-/** The quote statement a re-price from the list sends: the type's code and the value `discountsPrice` makes. */
-export function quotePriceInfoStr(type: OfferType, typed: unknown): string {
-  return JSON.stringify({ type: type.value, value: discountsPrice(type.type, typedAmount(typed) as Numeric) })
 }

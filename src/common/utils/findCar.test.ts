@@ -1,0 +1,210 @@
+import { describe, expect, it } from 'vitest'
+import { offerTypesEnum } from './enums'
+import {
+  buyDemandQuoteRequest,
+  buyDemandSaveRequest,
+  canWithdrawQuote,
+  demandCity,
+  demandSpecTexts,
+  demandStatusView,
+  type DemandDraft,
+  type QuoteDraft,
+} from './findCar'
+import { PAY_SUCCEED_URL } from './trade'
+
+describe('demandStatusView', () => {
+  it.each([
+    ['CREATED', '已下单', '#FF6600', { cancel: true, pay: false, remove: false, reset: true }],
+    ['WAIT_PAY_DEPOSIT', '待付定金', '#FF6600', { cancel: true, pay: true, remove: false, reset: true }],
+    ['PUBLISHED', '寻车中', '#FF6600', { cancel: true, pay: false, remove: false, reset: true }],
+    ['CANCELED', '寻车结束', '#969DA3', { cancel: false, pay: false, remove: true, reset: false }],
+    ['EXPIRED', '已过期', '#969DA3', { cancel: false, pay: false, remove: false, reset: false }],
+    ['QUOTED', '报价中', '#969DA3', { cancel: true, pay: false, remove: false, reset: true }],
+    ['ORDERED', '竞价成功', '#969DA3', { cancel: false, pay: false, remove: false, reset: false }],
+    // sent by the server though the table lacks it: no label, no colour, but it can be removed
+    ['COMPLETED', '--', '', { cancel: false, pay: false, remove: true, reset: false }],
+    ['REVOKED', '--', '', { cancel: false, pay: false, remove: false, reset: false }],
+    [undefined, '--', '', { cancel: false, pay: false, remove: false, reset: false }],
+  ])('%s reads "%s" in "%s" and offers %j', (status, label, color, offers) => {
+    expect(demandStatusView(status)).toEqual({ label, color, ...offers })
+  })
+})
+
+describe('canWithdrawQuote', () => {
+  it.each([
+    [{ temp: { buyDemandQuoteRecordStatus: 'CREATED' } }, true],
+    [{ temp: { buyDemandQuoteRecordStatus: 'CANCELED' } }, false],
+    [{ temp: {} }, false],
+    [{ temp: null }, false],
+    [{}, false],
+  ])('%j: %s', (demand, withdrawable) => {
+    expect(canWithdrawQuote(demand)).toBe(withdrawable)
+  })
+})
+
+describe('demandCity', () => {
+  it.each([
+    ['北京市,北京市,朝阳区', '北京市', '北京市'],
+    ['广东省,广州市,天河区', '广州市', '广州市'],
+    ['广东省,广州市', '广东省', '广州市'],
+    ['上海市', '', ''],
+    ['', '--', '--'],
+    [null, '--', '--'],
+    [undefined, '--', '--'],
+  ])('%j: the tab shows "%s", the own cards "%s"', (regionNames, tabCity, ownCity) => {
+    expect(demandCity(regionNames, 'secondToLast')).toBe(tabCity)
+    expect(demandCity(regionNames, 'second')).toBe(ownCity)
+  })
+})
+
+describe('demandSpecTexts', () => {
+  it('names each specification with its values, and none without specs', () => {
+    const specs = JSON.stringify([
+      { valueList: [{ specValue: '珍珠白' }], specId: 1, specName: '外观颜色' },
+      { valueList: [], specId: 2, specName: '内饰颜色' },
+    ])
+    expect(demandSpecTexts(specs)).toEqual(['外观颜色:珍珠白', '内饰颜色:'])
+    expect(demandSpecTexts('')).toEqual([])
+    expect(demandSpecTexts(undefined)).toEqual([])
+  })
+})
+
+describe('buyDemandSaveRequest', () => {
+  const draft: DemandDraft = {
+    specList: [{ valueList: [{ specValueId: 11, specValue: '珍珠白' }], specId: 1, specName: '外观颜色' }],
+    emissionStandard: '国六',
+    regionIds: '110000,110100,110105',
+    regionNames: '北京市,北京市,朝阳区',
+    validityDay: '7',
+    configInfo: '全景天窗',
+    invoiceType: 'SPECIAL',
+    ticketType: 'TICKET_4S',
+    lookDepositFlag: 1,
+    lookDepositAmount: 5000,
+    demandName: '2023款 安驰 S5 1.5T 舒适版',
+    brandId: 101,
+    categoryId: 1101,
+    carSourceTypeId: 1,
+    carSourceTypeName: '中规',
+  }
+
+  it('sends every field in the server order, the specifications as JSON text and the pay-success link', () => {
+    const body = buyDemandSaveRequest(draft)
+    expect(Object.keys(body)).toEqual([
+      'specListStr',
+      'returnUrl',
+      'emissionStandard',
+      'regionIds',
+      'regionNames',
+      'validityDay',
+      'configInfo',
+      'invoiceType',
+      'ticketType',
+      'lookDepositFlag',
+      'lookDepositAmount',
+      'demandName',
+      'brandId',
+      'categoryId',
+      'carSourceTypeId',
+      'carSourceTypeName',
+    ])
+    expect(JSON.parse(String(body.specListStr))).toEqual(draft.specList)
+    expect(body).toMatchObject({ returnUrl: PAY_SUCCEED_URL, lookDepositFlag: 1, lookDepositAmount: '5000', categoryId: '1101' })
+  })
+
+  it('falls back to 12 days, sends unchosen wishes as empty texts and keeps an ordinary demand’s amount', () => {
+    const body = buyDemandSaveRequest({
+      ...draft,
+      validityDay: '',
+      configInfo: undefined,
+      invoiceType: null,
+      ticketType: '',
+      lookDepositFlag: 0,
+      lookDepositAmount: '3000',
+    })
+    expect(body).toMatchObject({ validityDay: '12', configInfo: '', invoiceType: '', ticketType: '', lookDepositFlag: 0, lookDepositAmount: '3000' })
+  })
+})
+
+describe('buyDemandQuoteRequest', () => {
+  const { direct, percent, discounts, addMoney } = offerTypesEnum
+  const filled: QuoteDraft = {
+    quoteType: direct,
+    typedValue: '12',
+    buyDemandId: 7001,
+    price: '120000.00',
+    depositAmount: '5000',
+    quoteValidityUnit: 'DAY',
+    quoteValidityNum: 3,
+    carSourceLocation: '上海市浦东新区',
+    contactName: '李四',
+    contactPhone: '13800000002',
+    pickUpDistance: '100公里以内',
+    insuranceCase: '不店保',
+    invoiceType: 'SPECIAL',
+    ticketType: 'TICKET_4S',
+    formalityInfo: '票证随车',
+    pickUpClaim: '本人到店',
+    note: '可议',
+  }
+  const QUOTE_FIELDS = [
+    'quotePriceInfoStr',
+    'buyDemandId',
+    'price',
+    'depositAmount',
+    'quoteValidityUnit',
+    'quoteValidityNum',
+    'carSourceLocation',
+    'contactName',
+    'contactPhone',
+    'pickUpDistance',
+    'insuranceCase',
+    'invoiceType',
+    'ticketType',
+    'formalityInfo',
+    'pickUpClaim',
+    'note',
+  ]
+
+  it.each([
+    [direct, '12', { type: 'T01', value: '120000.00' }],
+    [percent, '5', { type: 'T03', value: 5 }],
+    [discounts, '0.8', { type: 'T02', value: '8000.00' }],
+    [addMoney, '1', { type: 'T04', value: '10000.00' }],
+  ])('states a quote of %s with %j typed as %j, fields in order', (quoteType, typedValue, statement) => {
+    const body = buyDemandQuoteRequest({ ...filled, quoteType, typedValue })
+    expect(Object.keys(body)).toEqual(QUOTE_FIELDS)
+    expect(JSON.parse(body.quotePriceInfoStr)).toEqual(statement)
+    expect(body).toMatchObject({ buyDemandId: '7001', price: '120000.00', quoteValidityNum: '3', note: '可议' })
+  })
+
+  it('puts the quote record id first for an update', () => {
+    const body = buyDemandQuoteRequest(filled, 8001)
+    expect(Object.keys(body)).toEqual(['buyDemandQuoteRecordId', ...QUOTE_FIELDS])
+    expect(body.buyDemandQuoteRecordId).toBe('8001')
+  })
+
+  it('sends the options left unchosen as empty texts, and a price of 0 as "0"', () => {
+    const body = buyDemandQuoteRequest({
+      ...filled,
+      price: 0,
+      pickUpDistance: undefined,
+      insuranceCase: null,
+      invoiceType: '',
+      ticketType: undefined,
+      formalityInfo: undefined,
+      pickUpClaim: undefined,
+      note: undefined,
+    })
+    expect(body).toMatchObject({
+      price: '0',
+      pickUpDistance: '',
+      insuranceCase: '',
+      invoiceType: '',
+      ticketType: '',
+      formalityInfo: '',
+      pickUpClaim: '',
+      note: '',
+    })
+  })
+})

@@ -1,0 +1,162 @@
+import { specLines } from '@/api/goodsRecords'
+import { isEmpty } from './index'
+import { NO_NAME, offerStatusEnum } from './enums'
+import { PAY_SUCCEED_URL, quotePriceInfoStr } from './trade'
+
+// The rules every find-car page shares: what a demand's status allows, where its car is to be
+// registered, how its specifications read, and the two bodies the app writes (a demand, a quote).
+
+/** What one demand status shows and lets the buyer do. */
+export interface DemandStatusView {
+  /** "--" for a status the table lacks */
+  label: string
+  /** empty for a status the table lacks */
+  color: string
+  /** "取消寻车" */
+  cancel: boolean
+  /** "支付定金" (the deposit list only) */
+  pay: boolean
+  /** "删除" */
+  remove: boolean
+  /** sellers: the status still takes a new quote ("重新报价") */
+  reset: boolean
+}
+
+export function demandStatusView(status: unknown): DemandStatusView {
+  const color = offerStatusEnum.getOfferStatusColor(status)
+  return {
+    label: offerStatusEnum.getOfferStatusName(status),
+    color: color === NO_NAME ? '' : color,
+    cancel: offerStatusEnum.getIsShowCancelFindCar(status),
+    pay: offerStatusEnum.getIsShowPay(status),
+    remove: offerStatusEnum.getIsShowDelete(status),
+    reset: offerStatusEnum.getIsShowReset(status),
+  }
+}
+
+/** The one state of a seller's own quote that can still be withdrawn. */
+export const WITHDRAWABLE_QUOTE = 'CREATED'
+
+/** Whether the seller's own quote on the demand can be withdrawn ("取消报价"). */
+export const canWithdrawQuote = (demand: { temp?: { buyDemandQuoteRecordStatus?: unknown } | null }): boolean =>
+  demand.temp?.buyDemandQuoteRecordStatus === WITHDRAWABLE_QUOTE
+
+/**
+ * Which name of `regionNames` a card shows as the city: the find-car tab takes the second-to-last, the
+ * sellers' and buyers' own cards the second.
+ */
+export type CityPosition = 'secondToLast' | 'second'
+
+/** The city of a demand's card: "--" without a region, empty when the region has no such name. */
+export function demandCity(regionNames: unknown, position: CityPosition): string {
+  if (isEmpty(regionNames)) return NO_NAME
+  const names = String(regionNames).split(',')
+  return names[position === 'second' ? 1 : names.length - 2] ?? ''
+}
+
+/** The specification lines of a demand's card: "外观颜色:珍珠白"; none without specs. */
+export function demandSpecTexts(specs: unknown): string[] {
+  return specLines(specs).map((line) => `${line.title}:${line.value}`)
+}
+
+type Field = string | number | null | undefined
+
+const text = (value: Field): string => (isEmpty(value) ? '' : String(value))
+
+/** What the publish form has gathered for a new demand. */
+export interface DemandDraft {
+  /** the chosen specifications, shaped as a demand's `specs` */
+  specList: unknown[]
+  emissionStandard: Field
+  regionIds: Field
+  regionNames: Field
+  /** the chosen validity entry's value; "12" when it has none */
+  validityDay: Field
+  configInfo?: Field
+  invoiceType?: Field
+  ticketType?: Field
+  lookDepositFlag: 0 | 1
+  /** whatever the form holds, for either kind */
+  lookDepositAmount?: Field
+  demandName: Field
+  brandId: Field
+  categoryId: Field
+  carSourceTypeId: Field
+  carSourceTypeName: Field
+}
+
+const DEFAULT_VALIDITY_DAY = '12'
+
+/** The save body of a demand, fields in the order the server reads them. */
+export function buyDemandSaveRequest(draft: DemandDraft): Record<string, string | number> {
+  return {
+    specListStr: JSON.stringify(draft.specList),
+    returnUrl: PAY_SUCCEED_URL,
+    emissionStandard: text(draft.emissionStandard),
+    regionIds: text(draft.regionIds),
+    regionNames: text(draft.regionNames),
+    validityDay: text(draft.validityDay) || DEFAULT_VALIDITY_DAY,
+    configInfo: text(draft.configInfo),
+    invoiceType: text(draft.invoiceType),
+    ticketType: text(draft.ticketType),
+    lookDepositFlag: draft.lookDepositFlag,
+    lookDepositAmount: text(draft.lookDepositAmount),
+    demandName: text(draft.demandName),
+    brandId: text(draft.brandId),
+    categoryId: text(draft.categoryId),
+    carSourceTypeId: text(draft.carSourceTypeId),
+    carSourceTypeName: text(draft.carSourceTypeName),
+  }
+}
+
+/** What the quote form holds when the seller confirms. */
+export interface QuoteDraft {
+  /** the chosen member of offerTypesEnum */
+  quoteType: { value: string; type: string }
+  /** points for 优惠点数, 万 for the other types, as typed */
+  typedValue: unknown
+  buyDemandId: Field
+  /** the final price in yuan, as the form worked it out */
+  price: Field
+  /** yuan, as typed */
+  depositAmount: Field
+  quoteValidityUnit: Field
+  quoteValidityNum: Field
+  carSourceLocation: Field
+  contactName: Field
+  contactPhone: Field
+  pickUpDistance?: Field
+  insuranceCase?: Field
+  invoiceType?: Field
+  ticketType?: Field
+  formalityInfo?: Field
+  pickUpClaim?: Field
+  note?: Field
+}
+
+/**
+ * The body of a quote, or of its update when the quote's record id is given (it goes first). Every field
+ * is sent, an empty one as the empty text.
+ */
+export function buyDemandQuoteRequest(draft: QuoteDraft, buyDemandQuoteRecordId?: Field): Record<string, string> {
+  const body: Record<string, string> = {}
+  if (buyDemandQuoteRecordId !== undefined) body.buyDemandQuoteRecordId = text(buyDemandQuoteRecordId)
+  return Object.assign(body, {
+    quotePriceInfoStr: quotePriceInfoStr(draft.quoteType, draft.typedValue),
+    buyDemandId: text(draft.buyDemandId),
+    price: text(draft.price),
+    depositAmount: text(draft.depositAmount),
+    quoteValidityUnit: text(draft.quoteValidityUnit),
+    quoteValidityNum: text(draft.quoteValidityNum),
+    carSourceLocation: text(draft.carSourceLocation),
+    contactName: text(draft.contactName),
+    contactPhone: text(draft.contactPhone),
+    pickUpDistance: text(draft.pickUpDistance),
+    insuranceCase: text(draft.insuranceCase),
+    invoiceType: text(draft.invoiceType),
+    ticketType: text(draft.ticketType),
+    formalityInfo: text(draft.formalityInfo),
+    pickUpClaim: text(draft.pickUpClaim),
+    note: text(draft.note),
+  })
+}
