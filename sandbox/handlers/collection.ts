@@ -13,6 +13,7 @@ interface SeedShop {
   shopName: string
   legalName: string
   shopProvince: string
+  shopCounty?: string
   /** the drawn logo's letter and colour */
   initial: string
   color: string

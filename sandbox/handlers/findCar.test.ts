@@ -1,0 +1,168 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { useSandbox, type Envelope } from '../testing/kit'
+
+const { api, signIn } = useSandbox()
+
+/** the demo seller (shop 2002): its quote on 7004 can still be withdrawn */
+const SELLER = '13800000002'
+/** the buyer-and-seller member (shop 2004) */
+const OTHER_SELLER = '13800000004'
+const FIRST_SORT = { 'orders[0].field': 'lookDepositFlag|false', 'orders[0].direction': 'desc' }
+const TAB = { pageNumber: '1', pageSize: '20', isExcludeQuoted: 'true', ...FIRST_SORT }
+
+type Row = Record<string, unknown> & { id: number }
+const ids = (answer: Envelope): number[] => answer.data.pageInfo.list.map((row: Row) => row.id)
+
+const quote = (fields: Record<string, string> = {}) => ({
+  buyDemandQuoteRecordId: '8001',
+  quotePriceInfoStr: JSON.stringify({ type: 'T01', value: '80000.00' }),
+  buyDemandId: '7004',
+  price: '80000.00',
+  depositAmount: '2000',
+  quoteValidityUnit: 'HOUR',
+  quoteValidityNum: '12',
+  carSourceLocation: '上海市',
+  contactName: '李四',
+  contactPhone: '13800000002',
+  pickUpDistance: '',
+  insuranceCase: '',
+  invoiceType: '',
+  ticketType: '',
+  formalityInfo: '',
+  pickUpClaim: '',
+  note: '',
+  ...fields,
+})
+
+describe('the public find-car calls', () => {
+  it('lists the open demands to a visitor, deposit ones first, then by the chosen creation sort', async () => {
+    const newest = await api('GET', 'buyer/web/trade/buyDemand/list', { ...TAB, needlessLogin: 'true' })
+    expect(newest.code).toBe('0000')
+    expect(ids(newest)).toEqual([7001, 7005, 7003, 7002, 7004])
+    const oldest = await api('GET', 'buyer/web/trade/buyDemand/list', {
+      ...TAB,
+      'orders[1].field': 'createDate|false',
+      'orders[1].direction': 'asc',
+    })
+    expect(ids(oldest)).toEqual([7003, 7005, 7001, 7004, 7002])
+  })
+
+  it('filters by kind, 0 included, and by a part of the model name', async () => {
+    const ordinary = await api('GET', 'buyer/web/trade/buyDemand/list', { ...TAB, lookDepositFlag: '0' })
+    expect(ids(ordinary)).toEqual([7002, 7004])
+    const named = await api('GET', 'buyer/web/trade/buyDemand/list', { ...TAB, demandName: 'S7' })
+    expect(ids(named)).toEqual([7003])
+  })
+
+  it('leaves out what the calling seller still quotes on, but not what it withdrew', async () => {
+    const token = await signIn(SELLER)
+    expect(ids(await api('GET', 'buyer/web/trade/buyDemand/list', TAB, token))).toEqual([7001, 7005, 7003, 7002])
+    expect((await api('POST', 'seller/seller/trade/buyDemand/cancelQuote', { buyDemandId: '7004' }, token)).code).toBe('0000')
+    expect(ids(await api('GET', 'buyer/web/trade/buyDemand/list', TAB, token))).toContain(7004)
+  })
+
+  it('answers one demand with its dates and guide price, and "不存在" for an unknown one', async () => {
+    const { data } = await api('GET', 'buyer/web/trade/buyDemand/view', { buyDemandId: '7003' })
+    expect(data.buyDemand).toMatchObject({ id: 7003, lookDepositFlag: 1, status: 'PUBLISHED', temp: { guidePrice: 259800, guidePriceWan: '25.98' } })
+    expect(JSON.parse(data.buyDemand.specs)[1]).toMatchObject({ specName: '内饰颜色', valueList: [] })
+    expect(data.buyDemand.memberId).toBeUndefined()
+    // published 20 days ago for 15 days
+    expect(Date.parse(data.buyDemand.expireDate.replace(' ', 'T'))).toBeLessThan(Date.now())
+    expect(data.buyDemand.publishDate < data.buyDemand.expireDate).toBe(true)
+    const unpublished = await api('GET', 'buyer/web/trade/buyDemand/view', { buyDemandId: '7008' })
+    expect(unpublished.data.buyDemand).toMatchObject({ status: 'WAIT_PAY_DEPOSIT', publishDate: '', expireDate: '' })
+    expect((await api('GET', 'buyer/web/trade/buyDemand/view', { buyDemandId: '1' })).code).toBe('4004')
+  })
+})
+
+describe("the seller's find-car calls", () => {
+  it('lists the demands the seller quoted on, of one kind, with the state of its own quote', async () => {
+    const token = await signIn(SELLER)
+    const ordinary = await api('GET', 'seller/seller/trade/buyDemand/list', { pageNumber: '1', pageSize: '10', lookDepositFlag: '0' }, token)
+    expect(ordinary.data.pageInfo.list.map((row: Row) => [row.id, (row.temp as Row).buyDemandQuoteRecordStatus])).toEqual([
+      [7004, 'CREATED'],
+      [7009, 'CANCELED'],
+    ])
+    const deposit = await api('GET', 'seller/seller/trade/buyDemand/list', { pageNumber: '1', pageSize: '10', lookDepositFlag: '1', status: 'ORDERED' }, token)
+    expect(ids(deposit)).toEqual([7014])
+    expect((await api('GET', 'seller/seller/trade/buyDemand/list', {}, token)).data.pageInfo.total).toBe(4)
+    expect((await api('GET', 'seller/seller/trade/buyDemand/list', { sn: '7012' }, token)).data.pageInfo.total).toBe(1)
+    expect((await api('GET', 'seller/seller/trade/buyDemand/list', {})).code).toBe('0003')
+  })
+
+  it("views a demand with the seller's own quote, absent when it has none, and every live quote on it", async () => {
+    const token = await signIn(SELLER)
+    const view = await api('GET', 'seller/seller/trade/buyDemand/view', { buyDemandId: '7004' }, token)
+    expect(view.data.buyDemand.temp.buyDemandQuoteRecordStatus).toBe('CREATED')
+    expect(view.data.buyDemandQuoteRecord).toMatchObject({
+      id: 8001,
+      price: 85405,
+      sellerName: '二号名车旗舰店',
+      shopDetail: { shopProvince: '上海', shopCounty: '浦东新区' },
+      temp: { quotePriceInfo: { type: 'T03', value: 5 }, priceWan: '8.54', guidePriceWan: '8.99' },
+    })
+    const none = await api('GET', 'seller/seller/trade/buyDemand/view', { buyDemandId: '7001' }, token)
+    expect(none.data).not.toHaveProperty('buyDemandQuoteRecord')
+    expect(none.data.buyDemand.temp).not.toHaveProperty('buyDemandQuoteRecordStatus')
+
+    const quotes = await api('GET', 'seller/seller/trade/buyDemand/buyDemandQuoteRecord/listBySeller', { buyDemandId: '7004' }, token)
+    expect(quotes.data.pageInfo.list.map((q: Row) => [q.id, (q.temp as { quotePriceInfo: Row }).quotePriceInfo])).toEqual([
+      [8001, { type: 'T03', value: 5 }],
+      [8002, { type: 'T01', value: 88000, valueWan: '8.80' }],
+    ])
+  })
+
+  it('withdraws only a quote still "CREATED", once', async () => {
+    const token = await signIn(SELLER)
+    const withdraw = (id: string) => api('POST', 'seller/seller/trade/buyDemand/cancelQuote', { buyDemandId: id }, token)
+    expect((await withdraw('7004')).code).toBe('0000')
+    expect((await withdraw('7004')).code).toBe('4000')
+    expect((await withdraw('7014')).code).toBe('4000')
+    expect((await withdraw('7001')).code).toBe('4000')
+    const quotes = await api('GET', 'seller/seller/trade/buyDemand/buyDemandQuoteRecord/listBySeller', { buyDemandId: '7004' }, token)
+    expect(ids(quotes)).toEqual([8002])
+    const view = await api('GET', 'seller/seller/trade/buyDemand/view', { buyDemandId: '7004' }, token)
+    expect(view.data.buyDemand.temp.buyDemandQuoteRecordStatus).toBe('CANCELED')
+  })
+
+  it('changes its own quote, which is live again afterwards', async () => {
+    const token = await signIn(SELLER)
+    await api('POST', 'seller/seller/trade/buyDemand/cancelQuote', { buyDemandId: '7004' }, token)
+    expect((await api('POST', 'seller/seller/trade/buyDemand/buyDemandQuoteRecord/update', quote({ note: '可议' }), token)).code).toBe('0000')
+    const view = await api('GET', 'seller/seller/trade/buyDemand/view', { buyDemandId: '7004' }, token)
+    expect(view.data.buyDemand.temp.buyDemandQuoteRecordStatus).toBe('CREATED')
+    expect(view.data.buyDemandQuoteRecord).toMatchObject({
+      price: '80000.00',
+      quoteValidityUnit: 'HOUR',
+      quoteValidityNum: '12',
+      note: '可议',
+      temp: { quotePriceInfo: { type: 'T01', value: '80000.00', valueWan: '8.00' } },
+    })
+  })
+
+  it.each([
+    ["another seller's quote", quote({ buyDemandQuoteRecordId: '8002' }), '4004'],
+    ['a quote moved to another demand', quote({ buyDemandId: '7001' }), '0005'],
+    ['an unknown quote type', quote({ quotePriceInfoStr: '{"type":"T09","value":1}' }), '0005'],
+    ['a price that is no number', quote({ price: '八万' }), '0005'],
+    ['an unknown validity unit', quote({ quoteValidityUnit: 'WEEK' }), '0005'],
+  ])('refuses to change %s', async (_case, fields, code) => {
+    const token = await signIn(SELLER)
+    expect((await api('POST', 'seller/seller/trade/buyDemand/buyDemandQuoteRecord/update', fields, token)).code).toBe(code)
+    const view = await api('GET', 'seller/seller/trade/buyDemand/view', { buyDemandId: '7004' }, token)
+    expect(view.data.buyDemandQuoteRecord.price).toBe(85405)
+  })
+
+  it('refuses to change a quote on a demand that has ended', async () => {
+    const token = await signIn(SELLER)
+    const answer = await api('POST', 'seller/seller/trade/buyDemand/buyDemandQuoteRecord/update', quote({ buyDemandQuoteRecordId: '8006', buyDemandId: '7014' }), token)
+    expect(answer.code).toBe('4000')
+  })
+
+  it('gives the demo sellers their find-car codes', async () => {
+    const powers = async (mobile: string) => (await api('GET', 'buyer/members/getPowers', {}, await signIn(mobile))).data.powerSns as string[]
+    expect(await powers(SELLER)).toEqual(expect.arrayContaining(['LWA05121607338607176', 'LWA05121607338600085']))
+    expect(await powers(OTHER_SELLER)).toEqual(expect.arrayContaining(['LWA05121607338607176', 'LWA05121607338600138']))
+  })
+})

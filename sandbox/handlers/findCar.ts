@@ -1,0 +1,290 @@
+import { fail, notFound, ok, page } from '../core/reply'
+import { defineFamily, type Call, type Reply, type SandboxContext } from '../core/types'
+import { categoriesOf, toWan } from './catalogue'
+import { shopLogo, shopsOf } from './collection'
+import { asSeller, memberOfCall } from './member'
+
+// Find-car demands and the sellers' quotes on them: the public list and view of the find-car tab, and the
+// seller's own side (the demands it quoted on, a demand with its quotes, withdrawing and changing a quote).
+//
+// Demands are kept as the server holds them. A seeded demand gives `hoursAgo` instead of dates: on first
+// use after a reset it is published that many hours ago (created ten minutes before), and expires
+// `validityDay` days after publishing; a demand not yet published (CREATED, WAIT_PAY_DEPOSIT) has no
+// publish or expiry date. A quote's `status` is its state as its seller sees it: only "CREATED" can be
+// withdrawn, which makes it "CANCELED".
+
+export interface SeedDemand {
+  id: number
+  sn: string
+  /** the buyer who published it */
+  memberId: number
+  categoryId: number
+  /** a JSON text, or the list it stands for */
+  specs?: string | unknown[]
+  lookDepositFlag: 0 | 1
+  status: string
+  validityDay: string | number
+  regionNames?: string
+  demandName?: string
+  createDate?: string
+  publishDate?: string
+  expireDate?: string
+  hoursAgo?: number
+  [field: string]: unknown
+}
+
+export interface SeedQuote {
+  id: number
+  buyDemandId: number
+  shopId: number
+  status: string
+  price: number | string
+  quotePriceInfo: { type: string; value: number | string }
+  [field: string]: unknown
+}
+
+/** Statuses whose demands the find-car tab offers to sellers. */
+const OPEN_TO_QUOTES = new Set(['PUBLISHED', 'QUOTED'])
+/** Statuses in which a seller may still change its quote. */
+const REQUOTABLE = new Set(['QUOTED', 'CREATED', 'WAIT_PAY_DEPOSIT', 'PUBLISHED'])
+const QUOTE_TYPES = new Set(['T01', 'T02', 'T03', 'T04'])
+const VALIDITY_UNITS = new Set(['HOUR', 'DAY'])
+const HOUR_MS = 3_600_000
+const BAD_REQUEST = '请求错误, 请查看携带的参数!'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+const dateText = (t: Date) =>
+  `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`
+
+/** Seeds count back from the hour, so their dates stay put between calls. */
+function settleDates(demand: SeedDemand): void {
+  if (demand.hoursAgo === undefined) return
+  const hour = Math.floor(Date.now() / HOUR_MS) * HOUR_MS
+  const published = hour - demand.hoursAgo * HOUR_MS
+  const unpublished = demand.status === 'CREATED' || demand.status === 'WAIT_PAY_DEPOSIT'
+  demand.createDate = dateText(new Date(published - 10 * 60_000))
+  demand.publishDate = unpublished ? '' : dateText(new Date(published))
+  demand.expireDate = unpublished ? '' : dateText(new Date(published + Number(demand.validityDay) * 24 * HOUR_MS))
+  delete demand.hoursAgo
+}
+
+export function demandsOf(sandbox: SandboxContext): SeedDemand[] {
+  const demands = sandbox.table<SeedDemand[]>('buyDemands')
+  demands.forEach(settleDates)
+  return demands
+}
+
+export const quotesOf = (sandbox: SandboxContext) => sandbox.table<SeedQuote[]>('buyDemandQuotes')
+
+const shopOf = (sandbox: SandboxContext, shopId: number) => shopsOf(sandbox).find((s) => s.shopId === shopId)
+
+/** The shop's latest quote on the demand, withdrawn or not. */
+export const ownQuote = (sandbox: SandboxContext, shopId: number, demandId: number): SeedQuote | undefined =>
+  quotesOf(sandbox)
+    .filter((q) => q.shopId === shopId && q.buyDemandId === demandId)
+    .sort((a, b) => b.id - a.id)[0]
+
+const guidePriceOf = (sandbox: SandboxContext, demand: SeedDemand) =>
+  categoriesOf(sandbox).find((c) => c.categoryId === demand.categoryId)?.guidePrice ?? 0
+
+/** A demand as the server answers it; a seller's answer also carries the state of its own quote. */
+export function demandRecord(sandbox: SandboxContext, demand: SeedDemand, sellerShopId?: number) {
+  const { memberId: _memberId, hoursAgo: _hoursAgo, specs, ...fields } = demand
+  const guidePrice = guidePriceOf(sandbox, demand)
+  const own = sellerShopId === undefined ? undefined : ownQuote(sandbox, sellerShopId, demand.id)
+  return {
+    ...fields,
+    specs: typeof specs === 'string' ? specs : JSON.stringify(specs ?? []),
+    temp: {
+      ...(demand.temp as object | undefined),
+      guidePrice,
+      guidePriceWan: toWan(guidePrice),
+      ...(own ? { buyDemandQuoteRecordStatus: own.status } : {}),
+    },
+  }
+}
+
+/** A quote as the server answers it, with its seller's shop and the derived prices. */
+export function quoteRecord(sandbox: SandboxContext, quote: SeedQuote) {
+  const { shopId, status: _status, quotePriceInfo, ...fields } = quote
+  const shop = shopOf(sandbox, shopId)
+  const demand = demandsOf(sandbox).find((d) => d.id === quote.buyDemandId)
+  const stated = quotePriceInfo.type === 'T03' ? quotePriceInfo : { ...quotePriceInfo, valueWan: toWan(Number(quotePriceInfo.value)) }
+  return {
+    ...fields,
+    sellerId: shopId,
+    sellerName: shop?.shopName ?? '',
+    shopDetail: shop
+      ? { shopLogo: shopLogo(sandbox, shop), legalName: shop.legalName, shopProvince: shop.shopProvince, shopCounty: shop.shopCounty ?? '' }
+      : {},
+    temp: {
+      quotePriceInfo: stated,
+      priceWan: toWan(Number(quote.price)),
+      guidePriceWan: toWan(demand ? guidePriceOf(sandbox, demand) : 0),
+    },
+  }
+}
+
+/** The shop of whoever calls, when the call carries the session of a member with a shop. */
+function callerShop(call: Call, sandbox: SandboxContext): number | undefined {
+  if (!call.token) return undefined
+  const member = memberOfCall(call, sandbox)
+  if ('status' in member) return undefined
+  const { seller } = member.memberIdentity
+  return seller.exitThisIdentity === 1 ? seller.shopId : undefined
+}
+
+/** Sorts by `orders[0]`, `orders[1]`, … ("createDate|false" names the field), then newest first. */
+function ordered(call: Call): (a: SeedDemand, b: SeedDemand) => number {
+  const keys: { field: string; direction: number }[] = []
+  for (let i = 0; call.data[`orders[${i}].field`] !== undefined; i++) {
+    keys.push({
+      field: call.data[`orders[${i}].field`].split('|')[0],
+      direction: call.data[`orders[${i}].direction`] === 'asc' ? 1 : -1,
+    })
+  }
+  keys.push({ field: 'createDate', direction: -1 })
+  return (a, b) => {
+    for (const { field, direction } of keys) {
+      const [x, y] = [String(a[field] ?? ''), String(b[field] ?? '')]
+      if (x !== y) return (x < y ? -1 : 1) * direction
+    }
+    return b.id - a.id
+  }
+}
+
+const stillQuoting = (quote: SeedQuote | undefined) => quote !== undefined && quote.status !== 'CANCELED'
+
+const demandNamed = (sandbox: SandboxContext, id: string | undefined) => demandsOf(sandbox).find((d) => String(d.id) === id)
+
+/** The checks of a changed quote; the message of the first that fails. */
+function quoteFieldsProblem(data: Record<string, string>): string | undefined {
+  try {
+    const stated = JSON.parse(data.quotePriceInfoStr ?? '') as { type?: string }
+    if (!QUOTE_TYPES.has(stated.type ?? '')) return BAD_REQUEST
+  } catch {
+    return BAD_REQUEST
+  }
+  if (!(data.price?.trim() && Number.isFinite(Number(data.price)) && Number(data.price) >= 0)) return '报价价格有误'
+  if (!VALIDITY_UNITS.has(data.quoteValidityUnit ?? '')) return BAD_REQUEST
+  if (!/^\d+$/.test(data.quoteValidityNum ?? '') || Number(data.quoteValidityNum) <= 0) return BAD_REQUEST
+  return undefined
+}
+
+const QUOTE_FIELDS = [
+  'price',
+  'depositAmount',
+  'quoteValidityUnit',
+  'quoteValidityNum',
+  'carSourceLocation',
+  'contactName',
+  'contactPhone',
+  'pickUpDistance',
+  'insuranceCase',
+  'invoiceType',
+  'ticketType',
+  'formalityInfo',
+  'pickUpClaim',
+  'note',
+]
+
+export default defineFamily({
+  routes: [
+    {
+      method: 'GET',
+      path: 'buyer/web/trade/buyDemand/list',
+      handle(call, sandbox) {
+        const { data } = call
+        const shopId = data.isExcludeQuoted === 'true' ? callerShop(call, sandbox) : undefined
+        const rows = demandsOf(sandbox)
+          .filter((d) => OPEN_TO_QUOTES.has(d.status))
+          .filter((d) => shopId === undefined || !stillQuoting(ownQuote(sandbox, shopId, d.id)))
+          .filter((d) => data.lookDepositFlag === undefined || String(d.lookDepositFlag) === data.lookDepositFlag)
+          .filter((d) => !data.demandName || String(d.demandName ?? '').includes(data.demandName))
+          .sort(ordered(call))
+          .map((d) => demandRecord(sandbox, d))
+        return page(rows, data)
+      },
+    },
+    {
+      method: 'GET',
+      path: 'buyer/web/trade/buyDemand/view',
+      handle(call, sandbox) {
+        const demand = demandNamed(sandbox, call.data.buyDemandId)
+        return demand ? ok({ buyDemand: demandRecord(sandbox, demand) }) : notFound('寻车需求')
+      },
+    },
+    {
+      method: 'GET',
+      path: 'seller/seller/trade/buyDemand/list',
+      handle: asSeller((_member, shopId, call, sandbox) => {
+        const { data } = call
+        const rows = demandsOf(sandbox)
+          .filter((d) => ownQuote(sandbox, shopId, d.id) !== undefined)
+          .filter((d) => !data.lookDepositFlag || String(d.lookDepositFlag) === data.lookDepositFlag)
+          .filter((d) => !data.status || d.status === data.status)
+          .filter((d) => !data.sn || d.sn.includes(data.sn))
+          .sort(ordered(call))
+          .map((d) => demandRecord(sandbox, d, shopId))
+        return page(rows, data)
+      }),
+    },
+    {
+      method: 'GET',
+      path: 'seller/seller/trade/buyDemand/view',
+      handle: asSeller((_member, shopId, call, sandbox) => {
+        const demand = demandNamed(sandbox, call.data.buyDemandId)
+        if (!demand) return notFound('寻车需求')
+        const own = ownQuote(sandbox, shopId, demand.id)
+        return ok({
+          buyDemand: demandRecord(sandbox, demand, shopId),
+          ...(own ? { buyDemandQuoteRecord: quoteRecord(sandbox, own) } : {}),
+        })
+      }),
+    },
+    {
+      method: 'GET',
+      path: 'seller/seller/trade/buyDemand/buyDemandQuoteRecord/listBySeller',
+      handle: asSeller((_member, _shopId, call, sandbox) => {
+        const demand = demandNamed(sandbox, call.data.buyDemandId)
+        if (!demand) return notFound('寻车需求')
+        const rows = quotesOf(sandbox)
+          .filter((q) => q.buyDemandId === demand.id && stillQuoting(q))
+          .map((q) => quoteRecord(sandbox, q))
+        return page(rows, { pageNumber: '1', pageSize: String(Math.max(rows.length, 1)) })
+      }),
+    },
+    {
+      method: 'POST',
+      path: 'seller/seller/trade/buyDemand/cancelQuote',
+      handle: asSeller((_member, shopId, call, sandbox): Reply => {
+        const demand = demandNamed(sandbox, call.data.buyDemandId)
+        if (!demand) return notFound('寻车需求')
+        const own = ownQuote(sandbox, shopId, demand.id)
+        if (own?.status !== 'CREATED') return fail('4000', '当前报价不可取消')
+        own.status = 'CANCELED'
+        return ok()
+      }),
+    },
+    {
+      // a changed quote is live again, even one withdrawn before
+      method: 'POST',
+      path: 'seller/seller/trade/buyDemand/buyDemandQuoteRecord/update',
+      handle: asSeller((_member, shopId, call, sandbox): Reply => {
+        const { data } = call
+        const quote = quotesOf(sandbox).find((q) => String(q.id) === data.buyDemandQuoteRecordId && q.shopId === shopId)
+        if (!quote) return notFound('报价')
+        if (data.buyDemandId !== String(quote.buyDemandId)) return fail('0005', BAD_REQUEST)
+        const demand = demandNamed(sandbox, data.buyDemandId)
+        if (!demand || !REQUOTABLE.has(demand.status)) return fail('4000', '寻车已结束,不能修改报价')
+        const problem = quoteFieldsProblem(data)
+        if (problem) return fail('0005', problem)
+        for (const field of QUOTE_FIELDS) quote[field] = data[field] ?? ''
+        const stated = JSON.parse(data.quotePriceInfoStr) as SeedQuote['quotePriceInfo']
+        quote.quotePriceInfo = { type: stated.type, value: stated.value }
+        quote.status = 'CREATED'
+        return ok()
+      }),
+    },
+  ],
+})
