@@ -1,4 +1,4 @@
-import { debugLog } from '@/common/utils'
+import { isJsonRecord, readJsonList, readJsonText } from '@/common/utils/jsonText'
 import type { Spec, SpecValue } from './goods'
 
 // Readers of the JSON texts and derived values that car-source records carry, the same on every screen.
@@ -9,20 +9,9 @@ export interface SpecLine {
   value: string
 }
 
-function parseJson(text: unknown): unknown {
-  if (typeof text !== 'string' || text.trim() === '') return undefined
-  try {
-    return JSON.parse(text)
-  } catch (error) {
-    debugLog('unreadable JSON text on a car record', error)
-    return undefined
-  }
-}
-
 /** The specs text as a list; an empty, missing or unreadable text is an empty list. */
 export function parseSpecs(specs: unknown): Spec[] {
-  const list = Array.isArray(specs) ? specs : parseJson(specs)
-  return Array.isArray(list) ? (list.filter((spec) => spec && typeof spec === 'object') as Spec[]) : []
+  return readJsonList(specs) as unknown as Spec[]
 }
 
 /** A spec's values; a missing valueList, or one that is not a list, has none. */
@@ -49,8 +38,8 @@ export function specLines(specs: unknown): SpecLine[] {
 
 /** The parameter sheet of a car model; an empty or unreadable text is an empty record. */
 export function parseBizData(bizData: unknown): Record<string, unknown> {
-  const record = parseJson(bizData)
-  return record && typeof record === 'object' && !Array.isArray(record) ? (record as Record<string, unknown>) : {}
+  const record = readJsonText(bizData)
+  return isJsonRecord(record) ? record : {}
 }
 
 /** A car model's or car source's year: temp.year, else year; undefined when it has neither. */

@@ -1,17 +1,12 @@
+import { isJsonRecord, readJsonText } from '@/common/utils/jsonText'
 import type { BizConfig } from '@/components/pages/serviceCharge/serviceCharge'
 
 // The bulk-purchase detail's own rules.
 
 /** The fee configuration inside a bulk purchase's extendDataStr; an empty record when unreadable. */
 export function bizConfigOf(extendDataStr: unknown): BizConfig {
-  if (typeof extendDataStr !== 'string' || extendDataStr === '') return {}
-  try {
-    const extend: unknown = JSON.parse(extendDataStr)
-    const config = (extend as { bizConfigCopy?: unknown } | null)?.bizConfigCopy
-    return config !== null && typeof config === 'object' ? (config as BizConfig) : {}
-  } catch {
-    return {}
-  }
+  const config = (readJsonText(extendDataStr) as { bizConfigCopy?: unknown } | null | undefined)?.bizConfigCopy
+  return isJsonRecord(config) ? (config as BizConfig) : {}
 }
 
 export type TradeStart = 'addFirst' | 'overStock' | 'open'

@@ -1,4 +1,5 @@
 import { isEmpty } from '@/common/utils'
+import { readJsonText } from '@/common/utils/jsonText'
 import { numTimes, type Numeric } from '@/common/utils/precision'
 import {
   serviceChargeDayTypeEnum,
@@ -59,13 +60,8 @@ export function percent(value: Numeric): string {
 
 function receiverList(data: BizConfig['serviceChargeDataStr']): ReceiverEntry[] | undefined {
   if (Array.isArray(data)) return data
-  if (typeof data !== 'string') return undefined
-  try {
-    const list: unknown = JSON.parse(data)
-    return Array.isArray(list) ? list : undefined
-  } catch {
-    return undefined
-  }
+  const list = readJsonText(data)
+  return Array.isArray(list) ? list : undefined
 }
 
 /**
