@@ -1,4 +1,6 @@
 import zqCell from './zqCell.vue'
+import zqCellIcon from './zqCellIcon.vue'
+import zqCellLog from './zqCellLog.vue'
 import zqField from './zqField.vue'
 import zqInputUnit from './zqInputUnit.vue'
 import zqInput1 from './zqInput1.vue'
@@ -52,6 +54,8 @@ export {
  */
 export {
   zqCell,
+  zqCellIcon,
+  zqCellLog,
   zqField,
   zqInputUnit,
   zqInput1,
