@@ -7,7 +7,8 @@ import zqUinput from '@/components/common/zqUinput.vue'
 import { modalPlugin } from '@/components/msg_modal/modalService'
 import { installMessageChannel } from '@/api_ws/msg_ws'
 import { wsPlugin } from '@/api_ws/plugin'
-import { appStore } from '@/store'
+import { createAppStore } from '@/store'
+import { bindAppStore } from '@/store/appStore'
 import { appRouter, routerNavigator, routeTabBarTaps, type AppRouter } from '@/router'
 import { appConfig } from './pageTable'
 import { loadPage } from './pageComponents'
@@ -21,8 +22,9 @@ declare module 'vue' {
   }
 }
 
-// 1. the store: creating it reads the stored tokens
-const store = appStore
+// 1. the one store: creating it reads the stored tokens; the session code and the checks reach it bound
+const store = createAppStore()
+bindAppStore(store)
 
 // 2. the router: the session code and the checks open pages through it, and tab taps pass its guard
 setSessionNavigator(routerNavigator)

@@ -1,8 +1,8 @@
 import { getNetworkType, hideLoading, request, showModal, showToast, type HttpError } from '@/platform'
 import checkToken from '@/common/utils/checkToken'
 import { openLoginPage } from '@/common/utils/loginRedirect'
-import { getAccessToken, getUserUuid } from '@/common/utils/session'
-import { sessionClock, sessionNavigator, sessionStore } from '@/common/utils/sessionHost'
+import { dropSession, getAccessToken, getUserUuid } from '@/common/utils/session'
+import { sessionClock, sessionNavigator } from '@/common/utils/sessionHost'
 
 /** A build without a server address talks to the server that serves it. */
 const SAME_ORIGIN = `${window.location.origin}/`
@@ -128,17 +128,11 @@ function serverMessage(body: Partial<ApiResponse>): string {
   return body.message || body.msg || ''
 }
 
-function dispatchAll(actions: string[]): void {
-  const store = sessionStore()
-  // one after another without waiting: each runs its synchronous part before the next starts
-  for (const action of actions) void store.dispatch(action)
-}
-
 function answerFailure(code: string, body: Partial<ApiResponse>): ApiError {
   if (SESSION_ENDED.includes(code)) {
     hideLoading()
     showToast({ title: '账号未登录或账户登录到期', icon: 'none' })
-    dispatchAll(['RetUserState', 'RetAtCenterState', 'RetCartState', 'FedLogOut'])
+    dropSession()
     void openLoginPage()
     return { message: '', code }
   }
@@ -150,7 +144,7 @@ function answerFailure(code: string, body: Partial<ApiResponse>): ApiError {
     return { message: '', code }
   }
   if (code === RES_CODE.ACCOUNT_FREEZE) {
-    dispatchAll(['RetUserState', 'RetAtCenterState', 'RetCartState', 'LogOut', 'FedLogOut'])
+    dropSession({ revoke: true })
     failToast(FIXED_MESSAGES[code])
     void sessionClock()
       .sleep(1000)

@@ -1,7 +1,7 @@
 import { isEmpty } from '@/common/utils'
 import { LOGIN_PAGE, type LoginRouteQuery } from '@/common/utils/loginRedirect'
 import { getAccessToken } from '@/common/utils/session'
-import { sessionStore, type SessionStore } from '@/common/utils/sessionHost'
+import { redDotActions, userActions } from '@/store/appStore'
 import type { RouteLocation, RouteQuery } from './query'
 import { getNeedLoginPath } from './routes'
 
@@ -16,13 +16,12 @@ export type GuardOutcome = true | Required<RouteLocation>
 export type Guard = (to: GuardRoute, from: GuardRoute | undefined) => GuardOutcome
 
 export interface LoginGuardDeps {
-  store?: () => SessionStore
   accessToken?: () => string
 }
 
-function dispatchInBackground(store: SessionStore, action: string): void {
+function inBackground(action: () => Promise<unknown>): void {
   // the request layer has told the member about a failure; the navigation does not wait for it
-  Promise.resolve(store.dispatch(action)).catch(() => undefined)
+  action().catch(() => undefined)
 }
 
 /**
@@ -30,7 +29,7 @@ function dispatchInBackground(store: SessionStore, action: string): void {
  * the login page with the wanted page; with a session, the member, its permission codes and the red
  * dots are read again in the background and the navigation goes on at once.
  */
-export function createLoginGuard({ store = sessionStore, accessToken = getAccessToken }: LoginGuardDeps = {}): Guard {
+export function createLoginGuard({ accessToken = getAccessToken }: LoginGuardDeps = {}): Guard {
   return (to, from) => {
     const signedIn = !isEmpty(accessToken())
     if (!signedIn && getNeedLoginPath().includes(to.path)) {
@@ -40,9 +39,8 @@ export function createLoginGuard({ store = sessionStore, accessToken = getAccess
     if (signedIn) {
       // Nothing is waited for, so no loading indicator is shown: it would only wipe out the toast
       // a page shows just before it navigates ("登录成功").
-      const root = store()
-      dispatchInBackground(root, 'GetUserInfo')
-      dispatchInBackground(root, 'GetSystemRedDot')
+      inBackground(userActions.GetUserInfo)
+      inBackground(redDotActions.GetSystemRedDot)
     }
     return true
   }

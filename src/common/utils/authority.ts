@@ -1,5 +1,5 @@
 import { hideLoading, showLoading, showModal, showToast } from '@/platform'
-import { appStore } from '@/store'
+import { useAppStore } from '@/store/appStore'
 import { isEmpty } from './index'
 import { openLoginPage } from './loginRedirect'
 import { getAccessToken, getOwnUserType, getRefreshToken } from './session'
@@ -30,7 +30,7 @@ export function bindAuthorityRouter(router: PagePusher): void {
 
 const defaults = (): AuthorityDeps => {
   if (!boundRouter) throw new Error('the authority check is used before the router is bound')
-  return { store: appStore, router: boundRouter, openLogin: () => openLoginPage() }
+  return { store: useAppStore(), router: boundRouter, openLogin: () => openLoginPage() }
 }
 
 const AUTHENTICATION_PAGE = '/pages/myAccount/authentication'

@@ -9,7 +9,8 @@ import {
   setTokenTime,
   tokenStateAt,
 } from './session'
-import { sessionClock, sessionStore } from './sessionHost'
+import { useAppStore, userActions } from '@/store/appStore'
+import { sessionClock } from './sessionHost'
 
 // The one refresh in flight; every call that finds it waits for its outcome.
 let refreshing: Promise<void> | undefined
@@ -23,7 +24,7 @@ async function refreshTokens(): Promise<void> {
   const answer = await setRefreshTokenApi()
   const tokens = answer.data?.memberVO
   if (!tokens?.accessToken || !tokens.refreshToken) throw new Error('refresh answer without tokens')
-  const store = sessionStore()
+  const store = useAppStore()
   store.commit('SET_ACCESS_TOKEN', tokens.accessToken)
   store.commit('SET_REFRESH_TOKEN', tokens.refreshToken)
   setAccessToken(tokens.accessToken)
@@ -33,7 +34,7 @@ async function refreshTokens(): Promise<void> {
 }
 
 function signOutToLogin(): Promise<void> {
-  void sessionStore().dispatch('FedLogOut')
+  void userActions.FedLogOut()
   return openLoginPage('skip')
 }
 
@@ -54,7 +55,7 @@ export default async function checkToken(_options?: unknown): Promise<void> {
   }
   if (state === 'notLogin') {
     hideLoading()
-    void sessionStore().dispatch('FedLogOut')
+    void userActions.FedLogOut()
     showToast({ title: '登录已到期,请重新登录', icon: 'none' })
     await sessionClock().sleep(1000)
     await openLoginPage('skip')

@@ -1,14 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import { appStore } from '@/store'
+import { setupSession } from './sessionTestKit'
 import { holdsAnyCode, permission, Roles } from './permission'
 
 const A = 'LWA05121607338591693'
 const B = 'LWA05121607338678821'
 const C = 'LWA05121607338610599'
 
-beforeEach(() => appStore.commit('SET_ROLES', [A, B]))
+let kit: ReturnType<typeof setupSession>
+
+beforeEach(() => {
+  kit = setupSession()
+  kit.store.commit('SET_ROLES', [A, B])
+})
 
 describe('checkPermission', () => {
   it.each([
@@ -23,7 +28,7 @@ describe('checkPermission', () => {
   })
 
   it('admits nothing before the first member read', () => {
-    appStore.commit('SET_ROLES', [])
+    kit.store.commit('SET_ROLES', [])
     expect(Roles.checkPermission([A])).toBe(false)
   })
 
@@ -52,7 +57,7 @@ describe('permission directive', () => {
 
   it('takes the element away when it updates after the codes are gone', async () => {
     const { wrapper, shown } = mountWith([A])
-    appStore.commit('SET_ROLES', [])
+    kit.store.commit('SET_ROLES', [])
     shown.value += 1
     await nextTick()
     expect(wrapper.findAll('.gated')).toHaveLength(0)

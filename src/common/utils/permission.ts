@@ -1,5 +1,5 @@
 import type { Directive, DirectiveBinding } from 'vue'
-import { appStore } from '@/store'
+import { userGetters } from '@/store/appStore'
 
 /** Whether any code of the list is held; anything but a non-empty list admits nothing. */
 export function holdsAnyCode(held: readonly string[], codes: unknown): boolean {
@@ -11,7 +11,7 @@ export function holdsAnyCode(held: readonly string[], codes: unknown): boolean {
 export class Roles {
   /** True when the member holds at least one of the codes. */
   static checkPermission(codes: unknown): boolean {
-    const held: unknown = appStore.getters.roles
+    const held: unknown = userGetters.roles
     return holdsAnyCode(Array.isArray(held) ? (held as string[]) : [], codes)
   }
 }

@@ -1,4 +1,5 @@
 import { storage } from '@/platform'
+import { atCenterActions, cartActions, userActions } from '@/store/appStore'
 import { numAdd, numTimes, type Numeric } from './precision'
 
 /** Lifetimes of the two tokens in seconds, counted from the stored token time. */
@@ -73,4 +74,16 @@ export function tokenStateAt(now: number): TokenState {
   if (now < accessEnd) return 'unoverdue'
   if (now < refreshEnd) return 'overdue'
   return 'notLogin'
+}
+
+/**
+ * After the server ended the session: the member's state in every module back to empty, with `revoke`
+ * the server told to end it too, then the local sign-out. Nothing is waited for; each step runs its
+ * synchronous part before the next starts, so the revoke still reads the tokens the sign-out clears.
+ */
+export function dropSession({ revoke = false }: { revoke?: boolean } = {}): void {
+  const steps = [userActions.RetUserState, atCenterActions.RetAtCenterState, cartActions.RetCartState]
+  if (revoke) steps.push(userActions.LogOut)
+  steps.push(userActions.FedLogOut)
+  for (const step of steps) void step()
 }

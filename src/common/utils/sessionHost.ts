@@ -1,14 +1,5 @@
 import { getCurrentPages, redirectTo, reLaunch, type PageInfo } from '@/platform'
 
-/**
- * What the session code needs of the root store. The store binds itself here when it
- * is created, so that the request layer can reset the session without importing it.
- */
-export interface SessionStore {
-  commit(type: string, payload?: unknown): void
-  dispatch(type: string, payload?: unknown): Promise<unknown>
-}
-
 /** Time for the session code: token ages, the address's nowTime, the delays before page changes. */
 export interface SessionClock {
   now(): number
@@ -36,18 +27,8 @@ export const platformNavigator: SessionNavigator = {
   relaunch: (url) => reLaunch({ url }),
 }
 
-let store: SessionStore | undefined
 let clock: SessionClock = systemClock
 let navigator: SessionNavigator = platformNavigator
-
-export function bindSessionStore(next: SessionStore): void {
-  store = next
-}
-
-export function sessionStore(): SessionStore {
-  if (!store) throw new Error('the session is used before the store is created')
-  return store
-}
 
 export function setSessionClock(next: SessionClock): void {
   clock = next

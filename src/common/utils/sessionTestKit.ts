@@ -15,6 +15,7 @@ import {
 } from '@/platform'
 import { setSessionClock, setSessionNavigator, type SessionClock } from '@/common/utils/sessionHost'
 import { createAppStore } from '@/store'
+import { bindAppStore } from '@/store/appStore'
 
 export interface SentRequest {
   /** the api path, service word and nowTime taken off */
@@ -107,6 +108,7 @@ export function setupSession(options: { pages?: string[]; network?: NetworkType 
   setHttpAdapter(transport)
 
   const store = createAppStore()
+  bindAppStore(store)
 
   return {
     clock,

@@ -3,7 +3,8 @@ import { isEmpty } from '@/common/utils'
 import { checkAuthority } from '@/common/utils/authority'
 import { buyerGoodsCollectAdd, buyerGoodsCollectDel, buyerGoodsIscollect } from '@/api/collection'
 import { buyerGoodsSkuList, type Goods } from '@/api/goods'
-import { appStore } from '@/store'
+import { cartActions } from '@/store/appStore'
+import type { SkuLine } from '@/store/modules/cart'
 import { specEntries } from '@/components/pages/carTrade/carTrade'
 import type { SkuSheet } from '@/components/pages/skuSheet/skuSheet'
 import type { InfoCell } from '@/components/pages/carDetail/carDetail'
@@ -134,7 +135,7 @@ export async function sheetChoiceReady(sheet: Pick<SkuSheet, 'refusal'>): Promis
 export async function placeOrder(order: { skuId: unknown; num: unknown; activityId: string }, title: string): Promise<boolean> {
   showLoading({ title, mask: true })
   try {
-    await appStore.dispatch('doPlaceOrder', order)
+    await cartActions.doPlaceOrder(order as SkuLine)
   } catch {
     hideLoading()
     return false

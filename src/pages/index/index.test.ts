@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { answer, ok, settle, setupSession } from '@/common/utils/sessionTestKit'
-import { appStore } from '@/store'
 import homePage from './index.vue'
 
 let kit: ReturnType<typeof setupSession>
@@ -36,7 +35,7 @@ const requested = (path: string) => kit.sent.filter((s) => s.path === path)
 
 beforeEach(() => {
   kit = setupSession()
-  appStore.commit('SET_ROLES', [])
+  kit.store.commit('SET_ROLES', [])
   serve()
 })
 afterEach(() => wrapper?.unmount())
@@ -54,29 +53,29 @@ describe('the home tab', () => {
 
   it('signed in shows the frequent brands and the tools the member holds, rebuilt when the codes change', async () => {
     kit.signIn()
-    appStore.commit('SET_ROLES', ['LWA05121607338610599'])
+    kit.store.commit('SET_ROLES', ['LWA05121607338610599'])
     const w = await mountHome()
     expect(requested('/members/frequentUseInfo/list')[0].fields).toEqual({ type: 'T01', pageSize: '8', pageNumber: '1' })
     expect(w.find('.home-frequent__name').text()).toBe('海棠')
     expect(tools(w)).toEqual(['发起交易'])
 
-    appStore.commit('SET_ROLES', ['LWA05121607338678821', 'LWA05121607338598756'])
+    kit.store.commit('SET_ROLES', ['LWA05121607338678821', 'LWA05121607338598756'])
     await settle()
     expect(tools(w)).toEqual(['批采专区', '定金寻车'])
-    appStore.commit('SET_ROLES', [])
+    kit.store.commit('SET_ROLES', [])
     await settle()
     expect(w.find('.home-tools').exists()).toBe(false)
   })
 
   it('after a failed banner load builds no grid until the codes change, its toast in place of the indicator', async () => {
     kit.signIn()
-    appStore.commit('SET_ROLES', ['LWA05121607338610599'])
+    kit.store.commit('SET_ROLES', ['LWA05121607338610599'])
     serve({ '/pages/app/query/list': () => answer('5000') })
     const w = await mountHome()
     expect(w.findAll('.zq-swiper__picture')).toHaveLength(0)
     expect(w.find('.home-tools').exists()).toBe(false)
     expect(kit.toasts.map((t) => t.title)).toEqual(['系统错误!'])
-    appStore.commit('SET_ROLES', ['LWA05121607338610599', 'LWA05121607338668842'])
+    kit.store.commit('SET_ROLES', ['LWA05121607338610599', 'LWA05121607338668842'])
     await settle()
     expect(tools(w)).toEqual(['批采订单', '发起交易'])
   })

@@ -1,13 +1,14 @@
 import { setRefreshTokenApi } from '@/api/member'
 import { getRefreshToken, setAccessToken, setRefreshToken, setTokenTime } from '@/common/utils/session'
-import { sessionClock, type SessionStore } from '@/common/utils/sessionHost'
+import { sessionClock } from '@/common/utils/sessionHost'
+import type { AppStore } from '@/store/appStore'
 
 /**
  * Renews the tokens before an outside page is shown, so that a long stay there does not end the session
  * behind it. The lifetimes stay those of the login; only their starting point moves. Without a stored
  * refresh token there is no session to renew and nothing is sent.
  */
-export async function refreshSessionTokens(store: Pick<SessionStore, 'commit'>): Promise<void> {
+export async function refreshSessionTokens(store: Pick<AppStore, 'commit'>): Promise<void> {
   if (!getRefreshToken()) return
   const answer = await setRefreshTokenApi()
   const tokens = answer.data?.memberVO

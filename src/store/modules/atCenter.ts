@@ -1,4 +1,5 @@
-import type { Module } from 'vuex'
+import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex'
+import type { RootState } from '../index'
 import { accountApplyStatus } from '@/api/atCenter'
 
 export interface LabelMember {
@@ -22,60 +23,76 @@ export interface AtCenterState {
   costBranch: Record<'EXPENDITURE' | 'INCOME' | 'FREEZING' | 'RELIEVED', LabelMember>
 }
 
-export const atCenter: Module<AtCenterState, unknown> = {
-  state: () => ({
-    currentAtCenterStatus: 'created',
-    transactionAccountData: {},
-    pendingSettlementAccountData: {},
-    tranTypeEnum: {
-      modify: { name: '修改密码', value: 'MODIFY' },
-      reset: { name: '重置密码', value: 'RESET' },
-    },
-    monthBillStatus: {
-      unchecked: { name: '未确认', value: 'UNCHECKED' },
-      checked: { name: '已确认', value: 'CHECKED' },
-    },
-    billCheckStatus: {
-      match: { name: '符合', value: 'MATCH' },
-      notMatch: { name: '不符合', value: 'NOT_MATCH' },
-    },
-    usageTags: {
-      C001_U01: { name: '寻车订金', value: 'C001_U01' },
-      C011_U01: { name: '购车订金', value: 'C011_U01' },
-      C012_U01: { name: '购车尾款', value: 'C012_U01' },
-      C021_U01: { name: '购车保证金', value: 'C021_U01' },
-      C031_U01: { name: '物流费用', value: 'C031_U01' },
-    },
-    costBranch: {
-      EXPENDITURE: { name: '支出', value: 'EXPENDITURE' },
-      INCOME: { name: '收入', value: 'INCOME' },
-      FREEZING: { name: '冻结', value: 'FREEZING' },
-      RELIEVED: { name: '解冻', value: 'RELIEVED' },
-    },
-  }),
-  mutations: {
-    SET_CURRENT_AT_CENTER_STATUS: (state, value: string) => void (state.currentAtCenterStatus = value),
-    SET_TRANSACTION_ACCOUNT: (state, value: AtCenterState['transactionAccountData']) =>
-      void (state.transactionAccountData = value),
-    SET_PENDING_SETTLEMENT_ACCOUNT: (state, value: AtCenterState['pendingSettlementAccountData']) =>
-      void (state.pendingSettlementAccountData = value),
+const state = (): AtCenterState => ({
+  currentAtCenterStatus: 'created',
+  transactionAccountData: {},
+  pendingSettlementAccountData: {},
+  tranTypeEnum: {
+    modify: { name: '修改密码', value: 'MODIFY' },
+    reset: { name: '重置密码', value: 'RESET' },
   },
-  actions: {
-    async GetAtCenterStatus({ commit }) {
-      try {
-        const answer = await accountApplyStatus()
-        const status = answer.data?.currentStatus
-        commit('SET_CURRENT_AT_CENTER_STATUS', status)
-        return status
-      } catch (error) {
-        console.debug('wallet status read failed', error)
-        throw error
-      }
-    },
-    RetAtCenterState({ commit }) {
-      commit('SET_CURRENT_AT_CENTER_STATUS', 'created')
-      commit('SET_TRANSACTION_ACCOUNT', {})
-      commit('SET_PENDING_SETTLEMENT_ACCOUNT', {})
-    },
+  monthBillStatus: {
+    unchecked: { name: '未确认', value: 'UNCHECKED' },
+    checked: { name: '已确认', value: 'CHECKED' },
   },
-}
+  billCheckStatus: {
+    match: { name: '符合', value: 'MATCH' },
+    notMatch: { name: '不符合', value: 'NOT_MATCH' },
+  },
+  usageTags: {
+    C001_U01: { name: '寻车订金', value: 'C001_U01' },
+    C011_U01: { name: '购车订金', value: 'C011_U01' },
+    C012_U01: { name: '购车尾款', value: 'C012_U01' },
+    C021_U01: { name: '购车保证金', value: 'C021_U01' },
+    C031_U01: { name: '物流费用', value: 'C031_U01' },
+  },
+  costBranch: {
+    EXPENDITURE: { name: '支出', value: 'EXPENDITURE' },
+    INCOME: { name: '收入', value: 'INCOME' },
+    FREEZING: { name: '冻结', value: 'FREEZING' },
+    RELIEVED: { name: '解冻', value: 'RELIEVED' },
+  },
+})
+
+const getters = {
+  currentAtCenterStatus: (state) => state.currentAtCenterStatus,
+  transactionAccountData: (state) => state.transactionAccountData,
+  pendingSettlementAccountData: (state) => state.pendingSettlementAccountData,
+  billCheckStatus: (state) => state.billCheckStatus,
+  usageTags: (state) => state.usageTags,
+  costBranch: (state) => state.costBranch,
+  monthBillStatus: (state) => state.monthBillStatus,
+} satisfies GetterTree<AtCenterState, RootState>
+
+const mutations = {
+  SET_CURRENT_AT_CENTER_STATUS: (state, value: string) => void (state.currentAtCenterStatus = value),
+  SET_TRANSACTION_ACCOUNT: (state, value: AtCenterState['transactionAccountData']) =>
+    void (state.transactionAccountData = value),
+  SET_PENDING_SETTLEMENT_ACCOUNT: (state, value: AtCenterState['pendingSettlementAccountData']) =>
+    void (state.pendingSettlementAccountData = value),
+} satisfies MutationTree<AtCenterState>
+
+const actions = {
+  async GetAtCenterStatus({ commit }) {
+    try {
+      const answer = await accountApplyStatus()
+      const status = answer.data?.currentStatus
+      commit('SET_CURRENT_AT_CENTER_STATUS', status)
+      return status
+    } catch (error) {
+      console.debug('wallet status read failed', error)
+      throw error
+    }
+  },
+  RetAtCenterState({ commit }) {
+    commit('SET_CURRENT_AT_CENTER_STATUS', 'created')
+    commit('SET_TRANSACTION_ACCOUNT', {})
+    commit('SET_PENDING_SETTLEMENT_ACCOUNT', {})
+  },
+} satisfies ActionTree<AtCenterState, RootState>
+
+export const atCenter = { state, getters, mutations, actions } satisfies Module<AtCenterState, RootState>
+
+export type AtCenterGetters = typeof getters
+export type AtCenterMutations = typeof mutations
+export type AtCenterActions = typeof actions

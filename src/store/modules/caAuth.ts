@@ -1,4 +1,5 @@
-import type { Module } from 'vuex'
+import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex'
+import type { RootState } from '../index'
 
 export interface CaAuthState {
   /** the e-signature status word last read; empty before the first read */
@@ -8,18 +9,30 @@ export interface CaAuthState {
   isVerifyAgain: boolean
 }
 
-export const caAuth: Module<CaAuthState, unknown> = {
-  state: () => ({ caAuthStatus: '', currentAuthType: '', isVerifyAgain: false }),
-  mutations: {
-    SET_CA_AUTH_STATUS: (state, value: string) => void (state.caAuthStatus = value),
-    SET_CURRENT_AUTH_TYPE: (state, value: string) => void (state.currentAuthType = value),
-    SET_IS_VERIFY_AGAIN: (state, value: boolean) => void (state.isVerifyAgain = value),
+const state = (): CaAuthState => ({ caAuthStatus: '', currentAuthType: '', isVerifyAgain: false })
+
+const getters = {
+  isVerifyAgain: (state) => state.isVerifyAgain,
+  caAuthStatus: (state) => state.caAuthStatus,
+  currentAuthType: (state) => state.currentAuthType,
+} satisfies GetterTree<CaAuthState, RootState>
+
+const mutations = {
+  SET_CA_AUTH_STATUS: (state, value: string) => void (state.caAuthStatus = value),
+  SET_CURRENT_AUTH_TYPE: (state, value: string) => void (state.currentAuthType = value),
+  SET_IS_VERIFY_AGAIN: (state, value: boolean) => void (state.isVerifyAgain = value),
+} satisfies MutationTree<CaAuthState>
+
+const actions = {
+  RetCaAuth({ commit }) {
+    commit('SET_CA_AUTH_STATUS', '')
+    commit('SET_CURRENT_AUTH_TYPE', '')
+    commit('SET_IS_VERIFY_AGAIN', false)
   },
-  actions: {
-    RetCaAuth({ commit }) {
-      commit('SET_CA_AUTH_STATUS', '')
-      commit('SET_CURRENT_AUTH_TYPE', '')
-      commit('SET_IS_VERIFY_AGAIN', false)
-    },
-  },
-}
+} satisfies ActionTree<CaAuthState, RootState>
+
+export const caAuth = { state, getters, mutations, actions } satisfies Module<CaAuthState, RootState>
+
+export type CaAuthGetters = typeof getters
+export type CaAuthMutations = typeof mutations
+export type CaAuthActions = typeof actions

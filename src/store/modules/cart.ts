@@ -1,4 +1,5 @@
-import type { Module } from 'vuex'
+import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex'
+import type { RootState } from '../index'
 import {
   buyerCartsAddCart,
   buyerCartsInvokeBuy,
@@ -33,7 +34,7 @@ export type CartSellerNode = CartSellerFields & { checked: boolean; skuList?: Ca
 
 export interface CartState {
   /** seller nodes of the cart, each with its item nodes as `children` */
-  cartProduct: CartRecord[]
+  cartProduct: CartSellerNode[]
   totalPrice: CartRecord
   isLoadList: boolean
 }
@@ -65,60 +66,71 @@ export function cartNodes(view: CartView | undefined): CartSellerNode[] {
   })
 }
 
-export const cart: Module<CartState, unknown> = {
-  state: () => ({ cartProduct: [], totalPrice: {}, isLoadList: false }),
-  getters: {
-    totalPrice: (state) => state.totalPrice,
-    isLoadList: (state) => state.isLoadList,
-    isSelectPro: (state) =>
-      state.cartProduct.some((seller) => (seller.children ?? []).some((item: CartRecord) => item.checked === true)),
-  },
-  mutations: {
-    SET_PRO_LIST: (state, value: CartRecord[]) => void (state.cartProduct = value),
-    SET_TOTAL_PRICE: (state, value: CartRecord) => void (state.totalPrice = value),
-    SET_IS_LOAD_LIST: (state, value: boolean) => void (state.isLoadList = value),
-  },
-  actions: {
-    async doGetCarList({ commit }) {
-      commit('SET_IS_LOAD_LIST', true)
-      try {
-        const res = await buyerGetCartAll({ way: 'CART' })
-        const view = res.data?.cartView
-        const nodes = cartNodes(view)
-        commit('SET_PRO_LIST', nodes)
-        commit('SET_TOTAL_PRICE', view?.totalPrice ?? {})
-        return res
-      } finally {
-        commit('SET_IS_LOAD_LIST', false)
-      }
-    },
-    setShopProSelect(_, { sellerId, checked }: { sellerId: number | string; checked: number }) {
-      return buyerUpdateCheckSellerAll({ sellerId, checked })
-    },
-    setProSelect(_, { skuId, checked }: { skuId: number | string; checked: number }) {
-      return buyerUpdateCartSku({ skuId, checked })
-    },
-    setProNumber(_, { skuId, num }: { skuId: number | string; num: number | string }) {
-      return buyerUpdateCartSku({ skuId, num })
-    },
-    doDelSelectPro(_, { skuIds }: { skuIds: string | number }) {
-      return buyerDeleteCartSku({ skuIds })
-    },
-    async addCart(_, { skuId, num, activityId = '' }: SkuLine) {
-      const res = await buyerCartsAddCart({ skuId, num, activityId })
-      return res.data?.cartSkuOriginVo
-    },
-    doPlaceOrder(_, { skuId, num, activityId = '' }: SkuLine) {
-      return buyerCartsInvokeBuy({ skuId, num, activityId })
-    },
-    cleanCart({ commit }, record: Record<string, unknown> = {}) {
-      commit('SET_PRO_LIST', [])
-      return buyerCleanCart({ ...record })
-    },
-    RetCartState({ commit }) {
-      commit('SET_PRO_LIST', [])
-      commit('SET_TOTAL_PRICE', {})
+const getters = {
+  cartProduct: (state) => state.cartProduct,
+  totalPrice: (state) => state.totalPrice,
+  isLoadList: (state) => state.isLoadList,
+  isSelectPro: (state) =>
+    state.cartProduct.some((seller) => (seller.children ?? []).some((item) => item.checked === true)),
+} satisfies GetterTree<CartState, RootState>
+
+const mutations = {
+  SET_PRO_LIST: (state, value: CartSellerNode[]) => void (state.cartProduct = value),
+  SET_TOTAL_PRICE: (state, value: CartRecord) => void (state.totalPrice = value),
+  SET_IS_LOAD_LIST: (state, value: boolean) => void (state.isLoadList = value),
+} satisfies MutationTree<CartState>
+
+const actions = {
+  async doGetCarList({ commit }) {
+    commit('SET_IS_LOAD_LIST', true)
+    try {
+      const res = await buyerGetCartAll({ way: 'CART' })
+      const view = res.data?.cartView
+      const nodes = cartNodes(view)
+      commit('SET_PRO_LIST', nodes)
+      commit('SET_TOTAL_PRICE', view?.totalPrice ?? {})
+      return res
+    } finally {
       commit('SET_IS_LOAD_LIST', false)
-    },
+    }
   },
-}
+  setShopProSelect(_, { sellerId, checked }: { sellerId: number | string; checked: number }) {
+    return buyerUpdateCheckSellerAll({ sellerId, checked })
+  },
+  setProSelect(_, { skuId, checked }: { skuId: number | string; checked: number }) {
+    return buyerUpdateCartSku({ skuId, checked })
+  },
+  setProNumber(_, { skuId, num }: { skuId: number | string; num: number | string }) {
+    return buyerUpdateCartSku({ skuId, num })
+  },
+  doDelSelectPro(_, { skuIds }: { skuIds: string | number }) {
+    return buyerDeleteCartSku({ skuIds })
+  },
+  async addCart(_, { skuId, num, activityId = '' }: SkuLine) {
+    const res = await buyerCartsAddCart({ skuId, num, activityId })
+    return res.data?.cartSkuOriginVo
+  },
+  doPlaceOrder(_, { skuId, num, activityId = '' }: SkuLine) {
+    return buyerCartsInvokeBuy({ skuId, num, activityId })
+  },
+  cleanCart({ commit }, record: Record<string, unknown> = {}) {
+    commit('SET_PRO_LIST', [])
+    return buyerCleanCart({ ...record })
+  },
+  RetCartState({ commit }) {
+    commit('SET_PRO_LIST', [])
+    commit('SET_TOTAL_PRICE', {})
+    commit('SET_IS_LOAD_LIST', false)
+  },
+} satisfies ActionTree<CartState, RootState>
+
+export const cart = {
+  state: (): CartState => ({ cartProduct: [], totalPrice: {}, isLoadList: false }),
+  getters,
+  mutations,
+  actions,
+} satisfies Module<CartState, RootState>
+
+export type CartGetters = typeof getters
+export type CartMutations = typeof mutations
+export type CartActions = typeof actions

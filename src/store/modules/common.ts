@@ -1,4 +1,5 @@
-import type { Module } from 'vuex'
+import type { GetterTree, Module, MutationTree } from 'vuex'
+import type { RootState } from '../index'
 import { sessionClock } from '@/common/utils/sessionHost'
 
 export interface CommonState {
@@ -6,9 +7,19 @@ export interface CommonState {
   refreshAddress: number | ''
 }
 
-export const common: Module<CommonState, unknown> = {
-  state: () => ({ refreshAddress: '' }),
-  mutations: {
-    SET_REFRESH_ADDRESS: (state) => void (state.refreshAddress = sessionClock().now()),
-  },
-}
+const getters = {
+  refreshAddress: (state) => state.refreshAddress,
+} satisfies GetterTree<CommonState, RootState>
+
+const mutations = {
+  SET_REFRESH_ADDRESS: (state) => void (state.refreshAddress = sessionClock().now()),
+} satisfies MutationTree<CommonState>
+
+export const common = {
+  state: (): CommonState => ({ refreshAddress: '' }),
+  getters,
+  mutations,
+} satisfies Module<CommonState, RootState>
+
+export type CommonGetters = typeof getters
+export type CommonMutations = typeof mutations

@@ -1,4 +1,5 @@
-import type { Commit, Module } from 'vuex'
+import type { ActionTree, Commit, GetterTree, Module, MutationTree } from 'vuex'
+import type { RootState } from '../index'
 import {
   getUserInfo,
   memberChangeMemberName,
@@ -90,100 +91,110 @@ function storeSession(commit: Commit, answer: ApiResponse<TokensAnswer>): void {
   commit('SET_LOGIN_STATUS', true)
 }
 
-export const user: Module<UserState, unknown> = {
-  state: () => ({
-    userInfo: emptyMember(),
-    accessToken: getAccessToken(),
-    refreshToken: getRefreshToken(),
-    loginStatus: false,
-    roles: [],
-    isSelfPlatform: false,
-  }),
-  getters: {
-    isExistMemberName: (state) => !!state.userInfo.buyer?.memberName,
+const state = (): UserState => ({
+  userInfo: emptyMember(),
+  accessToken: getAccessToken(),
+  refreshToken: getRefreshToken(),
+  loginStatus: false,
+  roles: [],
+  isSelfPlatform: false,
+})
+
+const getters = {
+  userInfo: (state) => state.userInfo,
+  roles: (state) => state.roles,
+  isSelfPlatform: (state) => state.isSelfPlatform,
+  isExistMemberName: (state) => !!state.userInfo.buyer?.memberName,
+} satisfies GetterTree<UserState, RootState>
+
+const mutations = {
+  SET_USER_INFO: (state, value: MemberIdentity) => void (state.userInfo = value),
+  SET_ACCESS_TOKEN: (state, value: string) => void (state.accessToken = value),
+  SET_REFRESH_TOKEN: (state, value: string) => void (state.refreshToken = value),
+  SET_LOGIN_STATUS: (state, value: boolean) => void (state.loginStatus = value),
+  SET_IS_SELF_PLATFORM: (state, value: boolean) => void (state.isSelfPlatform = value),
+  SET_ROLES: (state, value: string[]) => void (state.roles = value),
+  RESET_USER_STATE(state) {
+    state.userInfo = { auth: {}, buyer: {}, logisticsMember: {}, seller: {} }
+    state.roles = []
+    state.accessToken = ''
+    state.refreshToken = ''
+    state.isSelfPlatform = false
+    state.loginStatus = false
   },
-  mutations: {
-    SET_USER_INFO: (state, value: MemberIdentity) => void (state.userInfo = value),
-    SET_ACCESS_TOKEN: (state, value: string) => void (state.accessToken = value),
-    SET_REFRESH_TOKEN: (state, value: string) => void (state.refreshToken = value),
-    SET_LOGIN_STATUS: (state, value: boolean) => void (state.loginStatus = value),
-    SET_IS_SELF_PLATFORM: (state, value: boolean) => void (state.isSelfPlatform = value),
-    SET_ROLES: (state, value: string[]) => void (state.roles = value),
-    RESET_USER_STATE(state) {
-      state.userInfo = { auth: {}, buyer: {}, logisticsMember: {}, seller: {} }
-      state.roles = []
-      state.accessToken = ''
-      state.refreshToken = ''
-      state.isSelfPlatform = false
-      state.loginStatus = false
-    },
+} satisfies MutationTree<UserState>
+
+const actions = {
+  async LoginByPhone({ commit }, data: ApiData) {
+    storeSession(commit, await mobileLogin(data))
   },
-  actions: {
-    async LoginByPhone({ commit }, data: ApiData) {
-      storeSession(commit, await mobileLogin(data))
-    },
-    async LoginByPassword({ commit }, data: ApiData) {
-      storeSession(commit, await passwordLogin(data))
-    },
-    GetSmsCode(_context, data: ApiData) {
-      return sendSmscode(data)
-    },
-    async GetUserInfo({ dispatch }) {
-      try {
-        await Promise.all([dispatch('_GetUserInfo'), dispatch('GetUserPower')])
-      } catch {
-        return Promise.reject()
-      }
-    },
-    async _GetUserInfo({ commit }) {
-      try {
-        const answer = await getUserInfo()
-        const member: Partial<MemberIdentity> = answer.data?.memberIdentity ?? {}
-        commit('SET_IS_SELF_PLATFORM', isSelfPlatformMember(member))
-        const roles = heldRoles(member)
-        commit('SET_LOGIN_STATUS', true)
-        commit('SET_USER_INFO', member)
-        setOwnUserType(roles)
-        if (!getUserType()) setUserType('buyer')
-      } catch (error) {
-        console.debug('member read failed', error)
-        throw error
-      }
-    },
-    async GetUserPower({ commit }) {
-      const answer = await membersGetPowers({ appDeviceFlag: 1 })
-      const powerSns: unknown = answer.data?.powerSns
-      // a member without codes may come back as null; the checks need a list
-      const roles = Array.isArray(powerSns) ? (powerSns as string[]) : []
-      commit('SET_ROLES', roles)
-      return roles
-    },
-    UpdateUserHead({ state }, face: string) {
-      return updateMember({ memberId: state.userInfo.buyer?.memberId, face })
-    },
-    UpdateMemberName(_context, memberName: string) {
-      return memberChangeMemberName({ memberName })
-    },
-    async LogOut() {
-      // read at once: the local sign-out that callers dispatch next clears storage
-      const accessToken = getAccessToken()
-      const uuid = getUserUuid()
-      if (!accessToken) return
-      await memberLogout({ accessToken, uuid })
-    },
-    FedLogOut({ commit }) {
-      removeTokenTime()
-      commit('SET_ACCESS_TOKEN', '')
-      commit('SET_REFRESH_TOKEN', '')
-      commit('SET_ROLES', [])
-      removeAccessToken()
-      removeRefreshToken()
-      commit('SET_LOGIN_STATUS', false)
-      removeUserType()
-      storage.clear()
-    },
-    RetUserState({ commit }) {
-      commit('RESET_USER_STATE')
-    },
+  async LoginByPassword({ commit }, data: ApiData) {
+    storeSession(commit, await passwordLogin(data))
   },
-}
+  GetSmsCode(_context, data: ApiData) {
+    return sendSmscode(data)
+  },
+  async GetUserInfo({ dispatch }) {
+    try {
+      await Promise.all([dispatch('_GetUserInfo'), dispatch('GetUserPower')])
+    } catch {
+      return Promise.reject()
+    }
+  },
+  async _GetUserInfo({ commit }) {
+    try {
+      const answer = await getUserInfo()
+      const member: Partial<MemberIdentity> = answer.data?.memberIdentity ?? {}
+      commit('SET_IS_SELF_PLATFORM', isSelfPlatformMember(member))
+      const roles = heldRoles(member)
+      commit('SET_LOGIN_STATUS', true)
+      commit('SET_USER_INFO', member)
+      setOwnUserType(roles)
+      if (!getUserType()) setUserType('buyer')
+    } catch (error) {
+      console.debug('member read failed', error)
+      throw error
+    }
+  },
+  async GetUserPower({ commit }) {
+    const answer = await membersGetPowers({ appDeviceFlag: 1 })
+    const powerSns: unknown = answer.data?.powerSns
+    // a member without codes may come back as null; the checks need a list
+    const roles = Array.isArray(powerSns) ? (powerSns as string[]) : []
+    commit('SET_ROLES', roles)
+    return roles
+  },
+  UpdateUserHead({ state }, face: string) {
+    return updateMember({ memberId: state.userInfo.buyer?.memberId, face })
+  },
+  UpdateMemberName(_context, memberName: string) {
+    return memberChangeMemberName({ memberName })
+  },
+  async LogOut() {
+    // read at once: the local sign-out that callers dispatch next clears storage
+    const accessToken = getAccessToken()
+    const uuid = getUserUuid()
+    if (!accessToken) return
+    await memberLogout({ accessToken, uuid })
+  },
+  FedLogOut({ commit }) {
+    removeTokenTime()
+    commit('SET_ACCESS_TOKEN', '')
+    commit('SET_REFRESH_TOKEN', '')
+    commit('SET_ROLES', [])
+    removeAccessToken()
+    removeRefreshToken()
+    commit('SET_LOGIN_STATUS', false)
+    removeUserType()
+    storage.clear()
+  },
+  RetUserState({ commit }) {
+    commit('RESET_USER_STATE')
+  },
+} satisfies ActionTree<UserState, RootState>
+
+export const user = { state, getters, mutations, actions } satisfies Module<UserState, RootState>
+
+export type UserGetters = typeof getters
+export type UserMutations = typeof mutations
+export type UserActions = typeof actions
