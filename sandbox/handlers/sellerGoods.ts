@@ -1,3 +1,4 @@
+import { nowText, today } from '../core/dates'
 import { fail, ok } from '../core/reply'
 import { defineFamily, type Call, type Reply, type SandboxContext } from '../core/types'
 import { categoriesOf, goodsRecord, goodsSkus, seedGoodsOf, specsOf, type SeedGoods, type SpecValue } from './catalogue'
@@ -47,12 +48,6 @@ function ownGoods(sandbox: SandboxContext, shopId: number, goodsId: unknown): Se
 
 const positive = (text: string | undefined) => text !== undefined && text.trim() !== '' && Number(text) > 0
 const wholeCount = (text: string | undefined) => text !== undefined && /^\d+$/.test(text.trim()) && Number(text) > 0
-
-const pad = (n: number) => String(n).padStart(2, '0')
-function today(now = new Date()): string {
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
-}
-const nowText = (now = new Date()) => `${today(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
 
 /** The fields of a save or update, or the reason it is refused. */
 function readGoods(call: Call, sandbox: SandboxContext): { fields: Partial<SeedGoods>; gallery: Picture[] } | Reply {

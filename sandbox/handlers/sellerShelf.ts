@@ -1,3 +1,4 @@
+import { today } from '../core/dates'
 import { fail, ok, page } from '../core/reply'
 import { defineFamily, type Call, type Reply, type SandboxContext } from '../core/types'
 import { goodsRecord, seedGoodsOf, type SeedGoods } from './catalogue'
@@ -19,9 +20,6 @@ function named(sandbox: SandboxContext, shopId: number, text: string | undefined
   const found = ids.map((id) => own.find((g) => g.goodsId === Number(id)))
   return found.every((g): g is SeedGoods => g !== undefined) ? found : fail('4004', '车源不存在')
 }
-
-const pad = (n: number) => String(n).padStart(2, '0')
-const today = (now = new Date()) => `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
 
 /** Off the list of what buyers see: taken down, or held or refused by the audit. */
 const isUnder = (g: SeedGoods) => g.marketEnable !== 1 || g.isAuth === 0 || g.isAuth === 3
