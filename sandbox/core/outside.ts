@@ -1,7 +1,7 @@
 import { escapeHtml, html, redirect } from './reply'
 import type { OutsidePage, Reply } from './types'
 
-/** Stand-ins for the payment gateway and the e-signing service live under this prefix. */
+/** Stand-ins for the payment gateway, the e-signing service and the finance partner live under this prefix. */
 export const OUTSIDE_PREFIX = '/outside/'
 
 interface PageText {
@@ -30,6 +30,15 @@ const PAGES: Record<OutsidePage, PageText> = {
     fields: [
       ['contractSn', '合同编号'],
       ['title', '合同名称'],
+    ],
+  },
+  loan: {
+    title: '融资申请',
+    heading: '模拟融资机构',
+    button: '提交申请',
+    fields: [
+      ['orderSn', '订单编号'],
+      ['financeOrderSn', '融资单号'],
     ],
   },
 }

@@ -61,7 +61,7 @@ export interface SandboxContext {
   outsideUrl(page: OutsidePage, query: Record<string, string>): string
 }
 
-export type OutsidePage = 'pay' | 'sign'
+export type OutsidePage = 'pay' | 'sign' | 'loan'
 
 export type Handler = (call: Call, sandbox: SandboxContext) => Reply | Promise<Reply>
 

@@ -24,7 +24,7 @@ function cartOf(sandbox: SandboxContext, member: DemoMember): Cart {
   return carts.get(member.mobile) as Cart
 }
 
-function findSku(sandbox: SandboxContext, skuId: number): { goods: SeedGoods; sku: Sku } | undefined {
+export function findSku(sandbox: SandboxContext, skuId: number): { goods: SeedGoods; sku: Sku } | undefined {
   for (const goods of seedGoodsOf(sandbox)) {
     const sku = goodsSkus(sandbox, goods, true).find((s) => s.skuId === skuId)
     if (sku) return { goods, sku }
@@ -80,6 +80,20 @@ function cartView(sandbox: SandboxContext, lines: Line[]) {
   }))
   const sum = { totalPrice: total, goodsPrice: total, originalPrice: total }
   return { cartView: { cartList, totalPrice: sum, couponList: [] } }
+}
+
+/** What an order for `way` is made of: the item staged to buy at once ("BUY_NOW") or the checked lines ("CART"). */
+export function linesForWay(sandbox: SandboxContext, member: DemoMember, way: string): { skuId: number; num: number }[] {
+  const cart = cartOf(sandbox, member)
+  if (way === 'BUY_NOW') return cart.staged ? [{ ...cart.staged }] : []
+  return cart.lines.filter((line) => line.checked === 1).map(({ skuId, num }) => ({ skuId, num }))
+}
+
+/** The lines an order took leave the cart, or the staging. */
+export function takeLines(sandbox: SandboxContext, member: DemoMember, way: string, skuIds: number[]): void {
+  const cart = cartOf(sandbox, member)
+  if (way === 'BUY_NOW') cart.staged = undefined
+  else cart.lines = cart.lines.filter((line) => !skuIds.includes(line.skuId))
 }
 
 type CartHandler = (cart: Cart, call: Call, sandbox: SandboxContext) => Reply

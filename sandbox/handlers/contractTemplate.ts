@@ -1,5 +1,5 @@
 import { fail, page } from '../core/reply'
-import { defineFamily, type Reply } from '../core/types'
+import { defineFamily, type Reply, type SandboxContext } from '../core/types'
 import { signedIn } from './member'
 
 interface ContractTemplate {
@@ -12,6 +12,13 @@ interface ContractTemplate {
 }
 
 const truthy = (text: string) => text === 'true' || text === '1'
+
+export const templateOf = (sandbox: SandboxContext, id: string | number): ContractTemplate | undefined =>
+  sandbox.table<ContractTemplate[]>('contractTemplates').find((t) => String(t.id) === String(id))
+
+/** The address of a template's PDF, where contracts drawn from it are viewed. */
+export const templatePreviewUrl = (sandbox: SandboxContext, id: number): string =>
+  `${sandbox.origin}/lotwise-buyer-web/trade/contractTemplate/logisticsOrSeller/preview/pdf?id=${id}`
 
 /** A one-page PDF naming the template, so that the web view has something to show. */
 function templatePdf(template: ContractTemplate): Reply {
@@ -63,7 +70,7 @@ export default defineFamily({
       // opened by the web view as a plain address: no nowTime, no session
       bare: true,
       handle(call, sandbox) {
-        const template = sandbox.table<ContractTemplate[]>('contractTemplates').find((t) => String(t.id) === call.query.id)
+        const template = templateOf(sandbox, call.query.id ?? '')
         return template ? templatePdf(template) : fail('4004', '合同模板不存在')
       },
     },

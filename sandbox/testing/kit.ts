@@ -22,6 +22,8 @@ export interface SandboxKit {
   api(method: 'GET' | 'POST', path: string, fields?: Record<string, string>, token?: string): Promise<Envelope>
   /** Signs a member in by SMS code and hands back the access token. */
   signIn(mobile: string): Promise<string>
+  /** Presses the button of a stand-in outside page (gateway, signing, loan) opened at this address. */
+  pressOutside(address: string): Promise<void>
 }
 
 export function useSandbox(): SandboxKit {
@@ -54,6 +56,15 @@ export function useSandbox(): SandboxKit {
       const { code } = (await kit.hook('GET', `sms/${mobile}`)) as { code: string }
       const answer = await kit.api('POST', 'base/app/member/login/mobile', { sms_code: code, uuid: UUID, mobile, clientInfoStr: '{}' })
       return answer.data.memberVO.accessToken as string
+    },
+    async pressOutside(address) {
+      const url = new URL(address)
+      await fetch(`${sandbox.origin}${url.pathname}/confirm`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: url.searchParams.toString(),
+        redirect: 'manual',
+      })
     },
   }
 

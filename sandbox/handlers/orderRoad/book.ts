@@ -1,0 +1,262 @@
+import { randomBytes } from 'node:crypto'
+import { nowText, today } from '../../core/dates'
+import type { OutsidePage, SandboxContext } from '../../core/types'
+import { findSku } from '../cart'
+import { goodsRecord } from '../catalogue'
+import { membersOf, type DemoMember } from '../member'
+import { addChargePlan } from '../payments/charges'
+import { isNamedState, openPlan, takeStep, walkTo, type Fault, type NamedState, type StepInput, type StepName } from './machine'
+import type { FddContract, OrderLine, OrderRecord, Party } from './record'
+
+// Every order the sandbox holds: the seeded ones (fixtures/orders.json, walked to their state at each reset)
+// and the ones members place. Also the signatures waiting at the stand-in signing page.
+
+interface SeedOrder {
+  sn: string
+  buyer: string
+  lines: { skuId: number; num: number }[]
+  depositAmount?: number
+  paymentType?: OrderRecord['paymentType']
+  bulkPurchaseSn?: string
+  financeProductSn?: string
+  contractMode?: 'ONLINE' | 'OFFLINE'
+  createDate: string
+  state: NamedState
+}
+
+/** A step that waits for the button of a stand-in outside page (a signature, a loan application). */
+interface OutsideStep {
+  orderSn: string
+  step: StepName
+  input: StepInput
+}
+
+interface OrderBook {
+  orders: OrderRecord[]
+  next: number
+  nextItem: number
+  /** the status query that finds a new order ready: the first or the second */
+  readyOnQuery: number
+  /** by the token the outside page carries */
+  outside: Map<string, OutsideStep>
+}
+
+/** What a purchase page asks for; the lines come from what the server holds for its way. */
+export interface PlaceRequest {
+  paymentType: string
+  depositAmount: string
+  remark: string
+  addressId: string
+  warehouseId: string
+  financeProductSn: string
+  bulkPurchaseSn: string
+  buyDemandQuoteRecordId: string
+}
+
+const PAYMENT_TYPES = ['ONLINE', 'AGENT_BUY', 'DEALORA'] as const
+
+function lineOf(sandbox: SandboxContext, skuId: number, num: number, orderItemId: number): OrderLine | undefined {
+  const found = findSku(sandbox, skuId)
+  if (!found) return undefined
+  const { goods, sku } = found
+  const record = goodsRecord(sandbox, goods)
+  const text = (field: string) => String(goods[field] ?? '')
+  return {
+    orderItemId,
+    goodsId: goods.goodsId,
+    skuId,
+    name: text('goodsName'),
+    num,
+    purchasePrice: goods.price,
+    guidePrice: record.temp.guidePrice,
+    carSourceTypeName: text('carSourceTypeName'),
+    deliveryType: text('deliveryType'),
+    salesDistrict: text('salesDistrict'),
+    carSourceLocation: text('carSourceLocation'),
+    emissionStandard: text('emissionStandard'),
+    specList: sku.specList.map(({ specName, specValue }) => ({ specName, specValue })),
+    temp: { quotePriceInfo: record.temp.quotePriceInfo },
+    vehicleFrameNo: '',
+  }
+}
+
+/** A bulk purchase's guaranty: its ratio of the order price. */
+function bulkGuaranty(sandbox: SandboxContext, bulkPurchaseSn: string, orderPrice: number): number | undefined {
+  const bulk = sandbox
+    .table<{ bulkPurchaseSn: string; bizConfigCopy: { depositChargeValue?: number } }[]>('bulkPurchases')
+    .find((b) => b.bulkPurchaseSn === bulkPurchaseSn)
+  return bulk && Math.round(orderPrice * (bulk.bizConfigCopy.depositChargeValue ?? 0))
+}
+
+/**
+ * Makes an order of one seller's lines: the plans it is paid by, and the stage it starts at
+ * (the deposit, the bulk guaranty, or the seller's review when nothing is due first).
+ */
+export function placeOrder(
+  sandbox: SandboxContext,
+  book: OrderBook,
+  member: DemoMember,
+  wanted: { skuId: number; num: number }[],
+  request: PlaceRequest,
+  sn = `DD${today().replaceAll('-', '')}${String(book.next++).padStart(4, '0')}`,
+  createDate = nowText(),
+): OrderRecord | Fault {
+  const paymentType = PAYMENT_TYPES.find((t) => t === (request.paymentType || 'ONLINE'))
+  if (!paymentType) return { code: '0005', message: '支付方式错误' }
+  const lines = wanted.map((w) => lineOf(sandbox, w.skuId, w.num, book.nextItem++))
+  if (lines.length === 0 || lines.some((l) => !l)) return { code: '3000', message: '没有可下单的车辆' }
+  const first = findSku(sandbox, wanted[0].skuId)?.goods
+  // one order serves one seller: lines of other sellers stay where they are
+  const own = (lines as OrderLine[]).filter((l) => findSku(sandbox, l.skuId)?.goods.sellerId === first?.sellerId)
+  const orderPrice = own.reduce((sum, l) => sum + l.purchasePrice * l.num, 0)
+
+  const depositAmount = request.depositAmount.trim() === '' ? 0 : Number(request.depositAmount)
+  if (paymentType === 'ONLINE' && (!Number.isFinite(depositAmount) || depositAmount < 0 || depositAmount >= orderPrice)) {
+    return { code: '0005', message: '定金金额错误' }
+  }
+  const guaranty = paymentType === 'DEALORA' ? bulkGuaranty(sandbox, request.bulkPurchaseSn, orderPrice) : 0
+  if (guaranty === undefined) return { code: '4004', message: '批采不存在' }
+  if (paymentType === 'AGENT_BUY' && !request.financeProductSn) return { code: '0005', message: '请选择贷款产品' }
+
+  const order: OrderRecord = {
+    sn,
+    buyer: member.mobile,
+    memberId: member.memberIdentity.buyer.memberId,
+    memberName: member.memberIdentity.buyer.memberName ?? '',
+    sellerId: Number(first?.sellerId),
+    sellerName: String(first?.sellerName ?? ''),
+    shopSn: String(first?.shopSn ?? ''),
+    orderType: paymentType === 'AGENT_BUY' ? 'CAR_FINANCE' : paymentType === 'DEALORA' ? 'CAR_BULK_PURCHASE' : 'CAR_NORMAL',
+    paymentType,
+    stage: paymentType === 'DEALORA' ? 'WAIT_PAY_BULK_GUARANTY' : paymentType === 'ONLINE' && depositAmount > 0 ? 'WAIT_PAY_DEPOSIT' : 'WAIT_REVIEW',
+    orderPrice,
+    depositAmount: paymentType === 'ONLINE' ? depositAmount : 0,
+    createDate,
+    remark: request.remark,
+    addressId: request.addressId,
+    warehouseId: request.warehouseId,
+    buyDemandQuoteRecordId: request.buyDemandQuoteRecordId,
+    bulkPurchaseSn: paymentType === 'DEALORA' ? request.bulkPurchaseSn : '',
+    invoiceType: 'GENERAL',
+    ticketType: 'TICKET_4S',
+    formalityInfo: '票证随车',
+    pickUpClaim: '本人到店',
+    lines: own,
+    contractStatus: 'WAIT_GENERATE_CONTRACT',
+    signed: [],
+    contracts: [],
+    paidTags: [],
+    finance:
+      paymentType === 'AGENT_BUY'
+        ? {
+            sn: `JR${sn}`,
+            orderSn: sn,
+            status: 'CREATED',
+            upReceiveSn: '',
+            financeProductSn: request.financeProductSn,
+            financeProductName: '代采融资',
+            applyDate: '',
+            actualLoanDate: '',
+          }
+        : undefined,
+    afterSales: [],
+    receipts: [],
+    hidden: false,
+    statusQueries: 0,
+    readyOnQuery: book.readyOnQuery,
+  }
+  const plan = (tag: string, amount: number) =>
+    amount > 0 && addChargePlan(sandbox, { relType: 'ORDER', relSn: sn, tag, amount, payer: member.mobile })
+  if (paymentType === 'ONLINE') {
+    plan('C011', depositAmount)
+    plan('C012', orderPrice - depositAmount)
+  } else if (paymentType === 'DEALORA') {
+    plan('C015', guaranty)
+    plan('C012', orderPrice - guaranty)
+  }
+  book.orders.unshift(order)
+  return order
+}
+
+const EMPTY_REQUEST: PlaceRequest = {
+  paymentType: 'ONLINE',
+  depositAmount: '',
+  remark: '',
+  addressId: '',
+  warehouseId: '',
+  financeProductSn: '',
+  bulkPurchaseSn: '',
+  buyDemandQuoteRecordId: '',
+}
+
+function seededBook(sandbox: SandboxContext): OrderBook {
+  const book: OrderBook = { orders: [], next: 1, nextItem: 70001, readyOnQuery: 1, outside: new Map() }
+  // oldest first, so that the list shows the newest on top as placed orders do
+  const seeds = [...sandbox.table<SeedOrder[]>('orders')].sort((a, b) => a.createDate.localeCompare(b.createDate))
+  for (const seed of seeds) {
+    const member = membersOf(sandbox).find((m) => m.mobile === seed.buyer)
+    if (!member || !isNamedState(seed.state)) throw new Error(`seeded order ${seed.sn}: unknown buyer or state`)
+    const request = {
+      ...EMPTY_REQUEST,
+      paymentType: seed.paymentType ?? 'ONLINE',
+      depositAmount: String(seed.depositAmount ?? ''),
+      bulkPurchaseSn: seed.bulkPurchaseSn ?? '',
+      financeProductSn: seed.financeProductSn ?? '',
+    }
+    const order = placeOrder(sandbox, book, member, seed.lines, request, seed.sn, seed.createDate)
+    const refused = 'code' in order ? order : walkTo(sandbox, order, seed.state, seed.contractMode)
+    if (refused) throw new Error(`seeded order ${seed.sn}: ${refused.message}`)
+  }
+  return book
+}
+
+export const orderBookOf = (sandbox: SandboxContext): OrderBook => sandbox.scratch('orders', () => seededBook(sandbox))
+
+export const findOrder = (sandbox: SandboxContext, sn: string | undefined): OrderRecord | undefined =>
+  orderBookOf(sandbox).orders.find((o) => o.sn === sn)
+
+/** The plan a new order is to be paid by at once, when there is one. */
+export function dueNow(sandbox: SandboxContext, order: OrderRecord) {
+  const tag = order.stage === 'WAIT_PAY_DEPOSIT' ? 'C011' : order.stage === 'WAIT_PAY_BULK_GUARANTY' ? 'C015' : undefined
+  return tag ? openPlan(order, sandbox, tag) : undefined
+}
+
+/** The address of a stand-in outside page whose button takes `step` on the order, once. */
+export function outsideStepUrl(
+  sandbox: SandboxContext,
+  order: OrderRecord,
+  page: OutsidePage,
+  call: { step: StepName; input: StepInput },
+  query: Record<string, string>,
+): string {
+  const token = randomBytes(8).toString('hex')
+  orderBookOf(sandbox).outside.set(token, { orderSn: order.sn, ...call })
+  return sandbox.outsideUrl(page, { ...query, token })
+}
+
+/** The signing page of the order's (or its refund's) latest contract, for one party. */
+export function signingUrl(
+  sandbox: SandboxContext,
+  order: OrderRecord,
+  relType: FddContract['relType'],
+  party: Party,
+  returnUrl: string,
+): string {
+  const contract = order.contracts.filter((c) => c.relType === relType).at(-1)
+  const step = relType === 'ORDER' ? 'sign' : 'signRefund'
+  return outsideStepUrl(sandbox, order, 'sign', { step, input: { party } }, {
+    contractSn: contract?.contractSn ?? '',
+    title: contract?.docTitle ?? '',
+    returnUrl,
+  })
+}
+
+/** An outside page's button: the step it was opened for is taken, once, if the order still allows it. */
+export function completeOutsideStep(sandbox: SandboxContext, token: string | undefined): void {
+  const { outside } = orderBookOf(sandbox)
+  const waiting = outside.get(token ?? '')
+  const order = waiting && findOrder(sandbox, waiting.orderSn)
+  if (!waiting || !order) return
+  outside.delete(token ?? '')
+  takeStep(sandbox, order, waiting.step, waiting.input)
+}

@@ -1,0 +1,77 @@
+import type { SandboxContext } from '../../core/types'
+import { chargePlanRows, chargePlansOf } from '../payments/charges'
+import { afterSaleFlagsOf, combineStatusOf, currentAfterSale, flagsOf, STAGES } from './machine'
+import type { AfterSaleRecord, OrderRecord, Party } from './record'
+
+// The order as each side reads it: the same records, each side's own flags.
+
+function afterSaleRow(order: OrderRecord, record: AfterSaleRecord, party: Party) {
+  const { signed: _signed, movedOn: _movedOn, ...fields } = record
+  const current = record === currentAfterSale(order)
+  return { ...fields, operateAllowable: current ? afterSaleFlagsOf(order, party) : { allowSign: false, allowReview: false } }
+}
+
+/** One row of an order list, also the `order` of its view. */
+export function orderRow(order: OrderRecord, party: Party) {
+  const record = currentAfterSale(order)
+  return {
+    sn: order.sn,
+    orderType: order.orderType,
+    paymentType: order.paymentType,
+    bizStatus: STAGES[order.stage].bizStatus,
+    contractStatus: order.contractStatus,
+    sellerId: order.sellerId,
+    sellerName: order.sellerName,
+    shopSn: order.shopSn,
+    memberId: order.memberId,
+    memberName: order.memberName,
+    orderPrice: order.orderPrice,
+    depositAmount: order.depositAmount,
+    goodsNum: order.lines.reduce((sum, line) => sum + line.num, 0),
+    createDate: order.createDate,
+    remark: order.remark,
+    bulkPurchaseSn: order.bulkPurchaseSn,
+    invoiceType: order.invoiceType,
+    ticketType: order.ticketType,
+    formalityInfo: order.formalityInfo,
+    pickUpClaim: order.pickUpClaim,
+    orderSkuList: order.lines,
+    orderOperateAllowable: flagsOf(order, party),
+    temp: {
+      combineStatus: combineStatusOf(order),
+      ...(record ? { afterSaleService: afterSaleRow(order, record, party) } : {}),
+      ...(order.finance ? { financeOrder: order.finance } : {}),
+    },
+  }
+}
+
+/** The detail answer of an order; every list is present, empty when there is nothing. */
+export function orderView(sandbox: SandboxContext, order: OrderRecord, party: Party) {
+  return {
+    order: orderRow(order, party),
+    chargePlanList: chargePlanRows(chargePlansOf(sandbox, 'ORDER', order.sn)),
+    shop: { shopId: order.sellerId, shopName: order.sellerName, shopSn: order.shopSn },
+    member: { memberId: order.memberId, memberName: order.memberName, mobile: order.buyer },
+    financeOrderList: order.finance ? [order.finance] : [],
+    relParticipantInfoList: [
+      { participantType: 'BUYER', participantId: order.memberId, bankAcctName: order.memberName },
+      { participantType: 'SELLER', participantId: order.sellerId, bankAcctName: order.sellerName },
+    ],
+    fddContractList: order.contracts,
+    memberCouponList: [],
+    logisticsOrderList: order.inspection ? [order.inspection] : [],
+    afterSaleServiceList: order.afterSales.map((record) => afterSaleRow(order, record, party)),
+    takeCargoApplyList: [],
+    cargoItemList: order.orderType === 'CAR_BULK_PURCHASE' ? order.lines.map(cargoItem) : [],
+    ...(party === 'SELLER' ? { receiptHistoryList: order.receipts } : {}),
+  }
+}
+
+/** One vehicle of a bulk order, with its frame number once entered. */
+export const cargoItem = (line: OrderRecord['lines'][number]) => ({
+  orderItemId: line.orderItemId,
+  goodsId: line.goodsId,
+  skuId: line.skuId,
+  name: line.name,
+  vehicleFrameNo: line.vehicleFrameNo,
+})
