@@ -1,4 +1,3 @@
-import { hideLoading } from '@/platform'
 import { getClientInfo, isEmpty } from '@/common/utils'
 import { randomUuid } from '@/common/utils/digest'
 import { userTypes } from '@/common/utils/enums'
@@ -96,16 +95,15 @@ export function closeLogin(fromPath: unknown, router: LoginRouter, pageCount: nu
 
 /**
  * After the login call succeeded: the member read, then "登录成功" and the route after login.
- * False when the member read failed; the member stays on the page.
+ * False when the member read failed; the member stays on the page. Runs inside the login's task,
+ * which closes its loading.
  */
 export async function finishLogin(loginQuery: RouteQuery, deps: AfterLoginDeps): Promise<boolean> {
   try {
     await deps.store.dispatch('GetUserInfo')
   } catch {
-    hideLoading()
     return false
   }
-  hideLoading()
   await new ShowToast('登录成功', 'none', 2000, true).show()
   await routeAfterLogin(loginQuery, deps)
   return true
