@@ -1,8 +1,9 @@
-import { hideLoading, push, showLoading, showTabBarRedDot, type PushMessage } from '@/platform'
+import { push, showTabBarRedDot, type PushMessage } from '@/platform'
 import { BASE_URL } from '@/api/request'
 import { siteMsgRead } from '@/api/memberServices'
 import { debugLog, removeTransition } from '@/common/utils'
 import { getAccessToken, getOwnUserType } from '@/common/utils/session'
+import { runTask } from '@/common/utils/task'
 import { BUYER_JUMPS, SELLER_JUMPS, jumpTarget, type PageTarget, type SimpleMsg } from './jumpTables'
 import { WsClient, type WsFrame } from './socketClient'
 
@@ -99,18 +100,13 @@ export function sellerJumpToPage(msg: SimpleMsg): void {
   open(jumpTarget(SELLER_JUMPS, msg), msg, 'seller')
 }
 
+const READING = 'readMsg'
+
 /** Marks a message read and opens the page of its record; a message without id is ignored. */
 export async function readMsg(msg: SimpleMsg): Promise<void> {
   if (msg.id === undefined || msg.id === null || msg.id === '') return
-  showLoading({ title: '加载中...', mask: true })
-  try {
-    await siteMsgRead({ siteMsgId: msg.id })
-  } catch {
-    // the request layer has told the member; no page opens
-    return
-  } finally {
-    hideLoading()
-  }
+  // a second tap on the message while it is marked read does nothing; a failure opens no page
+  if (!(await runTask(READING, { loading: '加载中...' }, () => siteMsgRead({ siteMsgId: msg.id }))).ok) return
   if (msg.toParticipantType === 'BUYER') buyerJumpToPage(msg)
   else if (msg.toParticipantType === 'SELLER') sellerJumpToPage(msg)
   else debugLog('a message for neither side', msg)

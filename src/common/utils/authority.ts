@@ -2,6 +2,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform'
 import { useAppStore } from '@/store/appStore'
 import { isEmpty } from './index'
 import { openLoginPage } from './loginRedirect'
+import { runLoad } from './task'
 import { getAccessToken, getOwnUserType, getRefreshToken } from './session'
 
 /** What the checks need of the root store. */
@@ -61,14 +62,7 @@ export async function checkRealNameAuthentication(deps: AuthorityDeps = defaults
   const { store } = deps
   let status = store.getters.currentAtCenterStatus
   if (status !== 'success') {
-    showLoading({ title: '加载中...', mask: true })
-    try {
-      await store.dispatch('GetAtCenterStatus')
-    } catch {
-      hideLoading()
-      return false
-    }
-    hideLoading()
+    if (!(await runLoad(() => store.dispatch('GetAtCenterStatus'))).ok) return false
     status = store.getters.currentAtCenterStatus
   }
   switch (status) {

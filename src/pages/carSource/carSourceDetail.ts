@@ -1,6 +1,7 @@
-import { hideLoading, makePhoneCall, showLoading, showToast } from '@/platform'
+import { makePhoneCall, showToast } from '@/platform'
 import { isEmpty } from '@/common/utils'
 import { checkAuthority } from '@/common/utils/authority'
+import { runLoad, runTask } from '@/common/utils/task'
 import { buyerGoodsCollectAdd, buyerGoodsCollectDel, buyerGoodsIscollect } from '@/api/collection'
 import { buyerGoodsSkuList, type Goods } from '@/api/goods'
 import { cartActions } from '@/store/appStore'
@@ -67,24 +68,16 @@ export async function readCollect(goodsId: unknown): Promise<boolean> {
  * Adds or removes the favourite after the authority check; resolves with the state read back from the
  * server, or undefined when nothing changed.
  */
+/** one favourite change at a time */
+const COLLECT = 'collect'
+
 export async function toggleCollect(goodsId: unknown, isCollect: boolean): Promise<boolean | undefined> {
   if (!(await checkAuthority())) return undefined
-  showLoading({ title: isCollect ? '取消中...' : '收藏中...', mask: true })
-  try {
+  const toggled = await runTask(COLLECT, { loading: isCollect ? '取消中...' : '收藏中...', done: isCollect ? '已取消' : '收藏成功' }, async () => {
     await (isCollect ? buyerGoodsCollectDel : buyerGoodsCollectAdd)({ goodsId })
-  } catch {
-    // the request layer's message has taken the indicator's place
-    return undefined
-  }
-  hideLoading()
-  let state: boolean
-  try {
-    state = await readCollect(goodsId)
-  } catch {
-    return undefined
-  }
-  showToast({ title: isCollect ? '已取消' : '收藏成功', icon: 'none' })
-  return state
+    return readCollect(goodsId)
+  })
+  return toggled.ok ? toggled.value : undefined
 }
 
 /** Dials the seller's company phone after the authority check. */
@@ -104,16 +97,11 @@ export async function callSeller(phone: () => string | undefined): Promise<void>
  */
 export async function prepareSkuSheet(goods: Pick<Goods, 'goodsId' | 'specs'>, sheet: SkuSheet): Promise<boolean> {
   if (!(await checkAuthority())) return false
-  showLoading({ title: '加载中...', mask: true })
-  try {
+  const loaded = await runLoad(async () => {
     const res = await buyerGoodsSkuList({ goodsId: goods.goodsId })
     sheet.prepare(goods.specs, res.data?.skuList)
-    hideLoading()
-    return true
-  } catch {
-    hideLoading()
-    return false
-  }
+  })
+  return loaded.ok
 }
 
 /**
@@ -131,15 +119,10 @@ export async function sheetChoiceReady(sheet: Pick<SkuSheet, 'refusal'>): Promis
   return true
 }
 
+/** one order staged at a time, whichever detail page asks */
+const ORDER = 'placeOrder'
+
 /** Stages an order under the indicator; resolves false when it failed, leaving the request layer's message. */
 export async function placeOrder(order: { skuId: unknown; num: unknown; activityId: string }, title: string): Promise<boolean> {
-  showLoading({ title, mask: true })
-  try {
-    await cartActions.doPlaceOrder(order as SkuLine)
-  } catch {
-    hideLoading()
-    return false
-  }
-  hideLoading()
-  return true
+  return (await runTask(ORDER, { loading: title }, () => cartActions.doPlaceOrder(order as SkuLine))).ok
 }

@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue'
-import { hideLoading, showLoading } from '@/platform'
 import { buyerGoodsView, type Goods } from '@/api/goods'
 import { galleryPictures, specLines, type SpecLine } from '@/api/goodsRecords'
+import { runLoad } from '@/common/utils/task'
 
 // What the two read-only vehicle pages show of a car source.
 
@@ -27,11 +27,8 @@ export function vehicleView(goods: Goods | null | undefined): VehicleView {
 /** The page's record, loaded once under the indicator; it stays empty when the load fails. */
 export function useVehicleView(goodsId: unknown): Ref<VehicleView> {
   const view = ref(EMPTY_VEHICLE)
-  showLoading({ title: '加载中...', mask: true })
-  buyerGoodsView({ goodsId: goodsId ?? '' })
-    .then((answer) => (view.value = vehicleView(answer.data?.goods)))
-    // the request layer has said why
-    .catch(() => undefined)
-    .finally(hideLoading)
+  void runLoad(async () => {
+    view.value = vehicleView((await buyerGoodsView({ goodsId: goodsId ?? '' })).data?.goods)
+  })
   return view
 }

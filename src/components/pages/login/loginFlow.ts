@@ -52,7 +52,8 @@ export function subscribeMember(): void {
 }
 
 function inBackground(store: LoginStore, action: string): void {
-  Promise.resolve(store.dispatch(action)).catch((error: unknown) => console.debug(`${action} failed`, error))
+  // the request layer tells the member of a failure; the route goes on
+  Promise.resolve(store.dispatch(action)).catch(() => undefined)
 }
 
 export interface AfterLoginDeps {
