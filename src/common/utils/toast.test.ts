@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setFeedbackRenderer, type FeedbackRenderer } from '@/platform'
-import { ShowLoading, ShowToast } from './toast'
+import { ShowToast } from './toast'
 
 let shown: unknown[]
 beforeEach(() => {
@@ -31,12 +31,5 @@ describe('ShowToast', () => {
       close: () => undefined,
     })
     await expect(new ShowToast().show()).rejects.toThrow('no screen')
-  })
-})
-
-describe('ShowLoading', () => {
-  it('shows the masked default loading', async () => {
-    await new ShowLoading().show()
-    expect(shown).toEqual([['loading', { title: '加载中...', mask: true }]])
   })
 })

@@ -1,4 +1,4 @@
-import { showLoading, showToast, type ToastIcon } from '@/platform'
+import { showToast, type ToastIcon } from '@/platform'
 
 /** A toast that answers with a promise once it is on screen. */
 export class ShowToast {
@@ -13,25 +13,6 @@ export class ShowToast {
     return new Promise((resolve, reject) => {
       try {
         showToast({ title: this.title, icon: this.icon, duration: this.duration, mask: this.mask, success: resolve })
-      } catch (error) {
-        reject(error)
-      }
-    })
-  }
-}
-
-/** The masked loading indicator, with the same promise form. */
-export class ShowLoading {
-  constructor(
-    public title: string = '加载中...',
-    public mask: boolean = true,
-  ) {}
-
-  show(): Promise<void> {
-    return new Promise((resolve, reject) => {
-      try {
-        showLoading({ title: this.title, mask: this.mask })
-        resolve()
       } catch (error) {
         reject(error)
       }
