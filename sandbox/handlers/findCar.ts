@@ -94,7 +94,8 @@ export function demandRecord(sandbox: SandboxContext, demand: SeedDemand, seller
   const own = sellerShopId === undefined ? undefined : ownQuote(sandbox, sellerShopId, demand.id)
   return {
     ...fields,
-    specs: typeof specs === 'string' ? specs : JSON.stringify(specs ?? []),
+    // no specification chosen reads as no specs at all
+    specs: typeof specs === 'string' ? specs : specs?.length ? JSON.stringify(specs) : '',
     temp: {
       ...(demand.temp as object | undefined),
       guidePrice,
