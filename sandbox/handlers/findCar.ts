@@ -1,3 +1,4 @@
+import { nowText } from '../core/dates'
 import { fail, notFound, ok, page } from '../core/reply'
 import { defineFamily, type Call, type Reply, type SandboxContext } from '../core/types'
 import { categoriesOf, toWan } from './catalogue'
@@ -52,19 +53,15 @@ const VALIDITY_UNITS = new Set(['HOUR', 'DAY'])
 const HOUR_MS = 3_600_000
 const BAD_REQUEST = '请求错误, 请查看携带的参数!'
 
-const pad = (n: number) => String(n).padStart(2, '0')
-const dateText = (t: Date) =>
-  `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${pad(t.getHours())}:${pad(t.getMinutes())}:${pad(t.getSeconds())}`
-
 /** Seeds count back from the hour, so their dates stay put between calls. */
 function settleDates(demand: SeedDemand): void {
   if (demand.hoursAgo === undefined) return
   const hour = Math.floor(Date.now() / HOUR_MS) * HOUR_MS
   const published = hour - demand.hoursAgo * HOUR_MS
   const unpublished = demand.status === 'CREATED' || demand.status === 'WAIT_PAY_DEPOSIT'
-  demand.createDate = dateText(new Date(published - 10 * 60_000))
-  demand.publishDate = unpublished ? '' : dateText(new Date(published))
-  demand.expireDate = unpublished ? '' : dateText(new Date(published + Number(demand.validityDay) * 24 * HOUR_MS))
+  demand.createDate = nowText(new Date(published - 10 * 60_000))
+  demand.publishDate = unpublished ? '' : nowText(new Date(published))
+  demand.expireDate = unpublished ? '' : nowText(new Date(published + Number(demand.validityDay) * 24 * HOUR_MS))
   delete demand.hoursAgo
 }
 
