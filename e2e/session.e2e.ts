@@ -31,7 +31,10 @@ describe('the session and the request layer', () => {
     await app.sandbox.settings({ accessTokenTimeout: 1 })
     const page = await app.open(`/${HOME}`)
     const oldToken = await signIn(page, app.origin, BUYER)
-    await page.waitForTimeout(1100)
+    // the access token runs out on both sides without waiting for it
+    await page.clock.install()
+    await page.clock.fastForward(1100)
+    await app.sandbox.advanceClock(1100)
     const mark = await app.sandbox.mark()
 
     // a guarded navigation sends the member, permission and red-dot reads at once

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { addressPage, openByAddress, pageOf, shownRoute, tab, tabBar } from './support/frame'
+import { addressPage, openByAddress, pageOf, settled, shownRoute, tab, tabBar } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -85,7 +85,8 @@ describe('the app shell', () => {
     await showsPage(page, 'pages/index/index')
     await pageOf(page, 'pages/index/index').locator('.home-search__field').dblclick()
     await showsPage(page, 'pages/searchModule/search/search')
-    await page.waitForTimeout(500)
+    // once the frame takes taps again, a second page from the double tap would have opened
+    await settled(page)
     expect(await page.locator('section.pf-page[data-page="pages/searchModule/search/search"]').count()).toBe(1)
     await page.goBack()
     await showsPage(page, 'pages/index/index')

@@ -109,6 +109,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     },
     table: (name) => state.table(name),
     scratch: (name, init) => state.scratch(name, init),
+    now: () => state.now(),
     recordSmsCode: (mobile, code) => {
       state.smsCodes.set(mobile, code)
       log(`SMS code for ${mobile}: ${code}`)

@@ -99,6 +99,11 @@ export class SandboxClient {
     await this.hook('POST', 'settings', patch)
   }
 
+  /** Moves the sandbox's time on (token lifetimes); a reset brings the machine's time back. */
+  async advanceClock(milliseconds: number): Promise<void> {
+    await this.hook('POST', 'clock', { advanceMs: milliseconds })
+  }
+
   async table<T>(name: string): Promise<T> {
     return this.hook<T>('GET', `tables/${encodeURIComponent(name)}`)
   }

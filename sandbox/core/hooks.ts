@@ -123,6 +123,12 @@ export async function handleHook(req: IncomingMessage, url: URL, state: SandboxS
       case 'POST settings':
         state.settings = { ...state.settings, ...parseSettings(await readJson(req)) }
         return json(state.settings)
+      case 'POST clock': {
+        const advanceMs = Number((await readJson(req)).advanceMs)
+        if (!Number.isFinite(advanceMs) || advanceMs < 0) throw new HookError('"advanceMs" must be a number of milliseconds, 0 or more')
+        state.advanceClock(advanceMs)
+        return json({ now: state.now() })
+      }
       case 'GET tables':
         if (!state.hasTable(arg)) return json({ error: `no table "${arg}"` }, 404)
         return json(state.table(arg))

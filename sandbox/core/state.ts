@@ -88,6 +88,8 @@ export class SandboxState {
   private tables = new Map<string, unknown>()
   private scratches = new Map<string, unknown>()
   private overrides = new Map<string, unknown>()
+  /** how far tests have moved the sandbox's time ahead of the machine's */
+  private clockOffset = 0
   private nextRequestId = 1
   private nextFileId = 1
 
@@ -103,6 +105,16 @@ export class SandboxState {
     this.tables.clear()
     this.scratches.clear()
     this.overrides = new Map(Object.entries(overrides))
+    this.clockOffset = 0
+  }
+
+  /** The sandbox's time, epoch ms: the machine's, moved on by what tests asked for. */
+  now(): number {
+    return Date.now() + this.clockOffset
+  }
+
+  advanceClock(milliseconds: number): void {
+    this.clockOffset += milliseconds
   }
 
   table<T>(name: string): T {
@@ -124,7 +136,7 @@ export class SandboxState {
   }
 
   log(entry: Omit<LoggedRequest, 'id' | 'time'>): LoggedRequest {
-    const logged = { id: this.nextRequestId++, time: Date.now(), ...entry }
+    const logged = { id: this.nextRequestId++, time: this.now(), ...entry }
     this.requests.push(logged)
     return logged
   }

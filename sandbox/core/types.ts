@@ -49,6 +49,8 @@ export interface SandboxContext {
   /** "http://127.0.0.1:8787", no trailing slash */
   readonly origin: string
   readonly settings: Readonly<Settings>
+  /** The sandbox's time in epoch ms; tests move it on with the clock hook. */
+  now(): number
   /** The live copy of fixtures/<name>.json; changes last until the next reset. */
   table<T>(name: string): T
   /** A store of a family's own, made by init on first use after each reset. */

@@ -75,6 +75,7 @@ describe('seeded car sources', () => {
       settings: state.settings,
       table: <T>(name: string) => state.table<T>(name),
       scratch: <T>(name: string, init: () => T) => state.scratch(name, init),
+      now: () => state.now(),
       recordSmsCode: () => {},
       storeFile: (file: { name: string; contentType: string; bytes: Buffer; scene: string }) => {
         const stored = state.storeFile(file)

@@ -63,7 +63,7 @@ describe('member endpoints', () => {
     await hook('POST', 'settings', { accessTokenTimeout: 0.2, refreshTokenTimeout: 60 })
     const login = await smsLogin('13800000001')
     expect(login.accessTokenTimeout).toBe(0.2)
-    await new Promise((resolve) => setTimeout(resolve, 250))
+    await hook('POST', 'clock', { advanceMs: 250 })
     expect((await api('POST', 'base/app/member/get/member', {}, login.accessToken)).code).toBe('0012')
 
     const refreshed = await api('POST', 'base/app/member/refresh/token', { refresh_token: login.refreshToken, uuid: 'uuid-1' })

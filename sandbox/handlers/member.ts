@@ -76,7 +76,7 @@ function startSession(sandbox: SandboxContext, member: DemoMember, uuid: string)
     uuid,
     accessToken: token(),
     refreshToken: token(),
-    issuedAt: Date.now(),
+    issuedAt: sandbox.now(),
     ...sandbox.settings,
   }
   keepSession(sandbox, session)
@@ -90,7 +90,8 @@ function endSession(sandbox: SandboxContext, session: Session): void {
   sessions.byRefresh.delete(session.refreshToken)
 }
 
-const expired = (session: Session, lifetime: number) => Date.now() >= session.issuedAt + lifetime * 1000
+const expired = (sandbox: SandboxContext, session: Session, lifetime: number) =>
+  sandbox.now() >= session.issuedAt + lifetime * 1000
 
 /**
  * The member a call's access token belongs to, or the session code the server
@@ -100,7 +101,7 @@ export function memberOfCall(call: Call, sandbox: SandboxContext): DemoMember | 
   if (!call.token) return fail('0003', '未登录')
   const session = sessionsOf(sandbox).byAccess.get(call.token)
   if (!session) return fail('403', '无效的令牌')
-  if (expired(session, session.accessTokenTimeout)) return fail('0012', '令牌已过期')
+  if (expired(sandbox, session, session.accessTokenTimeout)) return fail('0012', '令牌已过期')
   const member = membersOf(sandbox).find((m) => m.mobile === session.mobile)
   return member ?? fail('403', '账号不存在')
 }
@@ -156,10 +157,10 @@ export default defineFamily({
       path: 'base/app/member/refresh/token',
       handle(call, sandbox) {
         const session = sessionsOf(sandbox).byRefresh.get(call.data.refresh_token ?? '')
-        if (!session || expired(session, session.refreshTokenTimeout)) return fail('0012', '登录已过期,请重新登录')
+        if (!session || expired(sandbox, session, session.refreshTokenTimeout)) return fail('0012', '登录已过期,请重新登录')
         // the old pair is used up; the new one keeps the lifetimes of the login
         endSession(sandbox, session)
-        const next: Session = { ...session, accessToken: token(), refreshToken: token(), issuedAt: Date.now() }
+        const next: Session = { ...session, accessToken: token(), refreshToken: token(), issuedAt: sandbox.now() }
         keepSession(sandbox, next)
         return ok({ memberVO: { accessToken: next.accessToken, refreshToken: next.refreshToken } })
       },

@@ -1,8 +1,8 @@
-import { getNetworkType, hideLoading, request, showModal, showToast, type HttpError } from '@/platform'
+import { clock, getNetworkType, hideLoading, request, showModal, showToast, type HttpError } from '@/platform'
 import checkToken from '@/common/utils/checkToken'
 import { openLoginPage } from '@/common/utils/loginRedirect'
 import { dropSession, getAccessToken, getUserUuid } from '@/common/utils/session'
-import { sessionClock, sessionNavigator } from '@/common/utils/sessionHost'
+import { sessionNavigator } from '@/common/utils/sessionHost'
 
 /** A build without a server address talks to the server that serves it. */
 const SAME_ORIGIN = `${window.location.origin}/`
@@ -43,7 +43,7 @@ export const BASE_URL = {
     const slash = path.indexOf('/')
     const rest = slash < 0 ? '' : path.slice(slash)
     const address = BASE_URL.getBaseUrl() + BASE_URL.getServe(path) + rest
-    return bare ? address : `${address}?nowTime=${sessionClock().now()}`
+    return bare ? address : `${address}?nowTime=${clock.now()}`
   },
 }
 
@@ -146,7 +146,7 @@ function answerFailure(code: string, body: Partial<ApiResponse>): ApiError {
   if (code === RES_CODE.ACCOUNT_FREEZE) {
     dropSession({ revoke: true })
     failToast(FIXED_MESSAGES[code])
-    void sessionClock()
+    void clock
       .sleep(1000)
       .then(() => sessionNavigator().relaunch(HOME_PAGE))
       .catch((error: unknown) => console.debug('home page not opened', error))

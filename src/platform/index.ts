@@ -36,6 +36,7 @@ export type { ToastOptions, LoadingOptions, ToastIcon, FeedbackRenderer } from '
 export { showModal, setModalRenderer, type ModalOptions, type ModalResult } from './ui/modal'
 export { showActionSheet, type ActionSheetOptions } from './ui/actionSheet'
 
+export { clock, setClock, browserClock, type Clock, type Cancel } from './services/clock'
 export { storage, setStorageAdapter, memoryStorageAdapter, type StorageAdapter } from './services/storage'
 export { getNetworkType, setNetworkAdapter, type NetworkType } from './services/network'
 export { getDeviceInfo, setDeviceAdapter, rpxToPx, type DeviceInfo } from './services/device'

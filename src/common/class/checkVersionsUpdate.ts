@@ -1,6 +1,5 @@
-import { downloadFile, getDeviceInfo, hideLoading, runtime, showLoading, showModal, showToast, storage } from '@/platform'
+import { clock, downloadFile, getDeviceInfo, hideLoading, runtime, showLoading, showModal, showToast, storage } from '@/platform'
 import { apiRequest } from '@/api/request'
-import { sessionClock } from '@/common/utils/sessionHost'
 import { allowedOutsideAddress } from './outsideAddress'
 
 /** One version of the app as the server describes it. */
@@ -115,7 +114,7 @@ export class checkVersionsUpdate {
       if (confirm) {
         textToast(STORE_HINT, 300)
         // the hint is read before the app goes
-        await sessionClock().sleep(300)
+        await clock.sleep(300)
       }
       return runtime.quit()
     }

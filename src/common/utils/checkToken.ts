@@ -1,4 +1,4 @@
-import { hideLoading, showToast } from '@/platform'
+import { clock, hideLoading, showToast } from '@/platform'
 import { setRefreshTokenApi } from '@/api/member'
 import { openLoginPage } from './loginRedirect'
 import {
@@ -10,7 +10,6 @@ import {
   tokenStateAt,
 } from './session'
 import { useAppStore, userActions } from '@/store/appStore'
-import { sessionClock } from './sessionHost'
 
 // The one refresh in flight; every call that finds it waits for its outcome.
 let refreshing: Promise<void> | undefined
@@ -30,7 +29,7 @@ async function refreshTokens(): Promise<void> {
   setAccessToken(tokens.accessToken)
   setRefreshToken(tokens.refreshToken)
   // the lifetimes stay those of the login; only their starting point moves
-  setTokenTime(sessionClock().now())
+  setTokenTime(clock.now())
 }
 
 function signOutToLogin(): Promise<void> {
@@ -46,7 +45,7 @@ function signOutToLogin(): Promise<void> {
 export default async function checkToken(_options?: unknown): Promise<void> {
   const accessToken = getAccessToken()
   const refreshToken = getRefreshToken()
-  const state = tokenStateAt(sessionClock().now())
+  const state = tokenStateAt(clock.now())
 
   if (accessToken && refreshToken && state === 'unoverdue') return
   if (!refreshToken) {
@@ -57,7 +56,7 @@ export default async function checkToken(_options?: unknown): Promise<void> {
     hideLoading()
     void userActions.FedLogOut()
     showToast({ title: '登录已到期,请重新登录', icon: 'none' })
-    await sessionClock().sleep(1000)
+    await clock.sleep(1000)
     await openLoginPage('skip')
     return Promise.reject()
   }

@@ -1,4 +1,4 @@
-import { storage } from '@/platform'
+import { clock, storage } from '@/platform'
 import { atCenterActions, cartActions, userActions } from '@/store/appStore'
 import { numAdd, numTimes, type Numeric } from './precision'
 
@@ -34,7 +34,7 @@ export const getRefreshToken = (): string => text(storage.get(SESSION_KEYS.refre
 export const removeRefreshToken = (): void => storage.remove(SESSION_KEYS.refreshToken)
 
 /** Stores the current moment as the time the tokens were stored. */
-export const setTokenTime = (now: number = Date.now()): void => storage.set(SESSION_KEYS.tokenTime, now)
+export const setTokenTime = (now: number = clock.now()): void => storage.set(SESSION_KEYS.tokenTime, now)
 export const getTokenTime = (): number | '' => storage.get<number>(SESSION_KEYS.tokenTime)
 export const removeTokenTime = (): void => storage.remove(SESSION_KEYS.tokenTime)
 

@@ -4,6 +4,7 @@ import {
   parsePageUrl,
   setFeedbackRenderer,
   setHttpAdapter,
+  setClock,
   setModalRenderer,
   setNetworkAdapter,
   setStorageAdapter,
@@ -13,7 +14,8 @@ import {
   type NetworkType,
   type PageInfo,
 } from '@/platform'
-import { setSessionClock, setSessionNavigator, type SessionClock } from '@/common/utils/sessionHost'
+import { setSessionNavigator } from '@/common/utils/sessionHost'
+import { FakeClock, settle } from '@/platform/testing/fakeClock'
 import { createAppStore } from '@/store'
 import { bindAppStore } from '@/store/appStore'
 
@@ -29,34 +31,15 @@ export interface SentRequest {
 export type Reply = { body: unknown } | { fail: string }
 export type Script = (sent: SentRequest) => Reply | Promise<Reply>
 
+export { FakeClock, settle }
+
 export const ok = (data: unknown = {}): Reply => ({ body: { code: '0000', message: '', data } })
 export const answer = (code: string, message?: string): Reply => ({ body: { code, message } })
-
-export class FakeClock implements SessionClock {
-  private timers: { at: number; wake: () => void }[] = []
-  constructor(public time = 1_700_000_000_000) {}
-  now = (): number => this.time
-  sleep = (milliseconds: number): Promise<void> =>
-    new Promise((wake) => this.timers.push({ at: this.time + milliseconds, wake }))
-  /** moves time on, waking every sleeper whose moment has come */
-  async advance(milliseconds: number): Promise<void> {
-    this.time += milliseconds
-    const due = this.timers.filter((timer) => timer.at <= this.time)
-    this.timers = this.timers.filter((timer) => timer.at > this.time)
-    due.forEach((timer) => timer.wake())
-    await settle()
-  }
-}
-
-/** Lets every pending promise callback run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 20; i++) await new Promise((resolve) => setTimeout(resolve, 0))
-}
 
 export function setupSession(options: { pages?: string[]; network?: NetworkType } = {}) {
   setStorageAdapter(memoryStorageAdapter())
   const clock = new FakeClock()
-  setSessionClock(clock)
+  setClock(clock)
 
   const pages: PageInfo[] = (options.pages ?? ['pages/index/index']).map((url) => parsePageUrl(url))
   const navigations: { kind: 'replace' | 'relaunch'; url: string }[] = []

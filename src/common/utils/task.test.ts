@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setFeedbackRenderer } from '@/platform'
 import { apiRequest } from '@/api/request'
 import { answer, setupSession, type Reply } from '@/common/utils/sessionTestKit'
@@ -90,15 +90,12 @@ describe('one task at a time per owner', () => {
 })
 
 describe('the success toast before a navigation or reload', () => {
-  beforeEach(() => vi.useFakeTimers())
-  afterEach(() => vi.useRealTimers())
-
   it('stays its time over the next page load, which shows after it while still running', async () => {
     await runTask('edit', { loading: '修改中...', done: '修改成功' }, takeDown)
     let answerLoad = () => {}
     const pageLoad = runLoad(() => new Promise<void>((resolve) => (answerLoad = resolve)))
     expect(screen).toBe('toast 修改成功')
-    await vi.advanceTimersByTimeAsync(1500)
+    await kit.clock.advance(1500)
     expect(screen).toBe('loading 加载中... masked')
     answerLoad()
     await expect(pageLoad).resolves.toMatchObject({ ok: true })
@@ -109,7 +106,7 @@ describe('the success toast before a navigation or reload', () => {
     await runTask('shelf', { loading: '下架中...', done: '下架成功' }, takeDown)
     await runLoad(takeDown)
     expect(screen).toBe('toast 下架成功')
-    await vi.advanceTimersByTimeAsync(1500)
+    await kit.clock.advance(1500)
     expect(screen).toBeNull()
     expect(shown).toEqual(['loading 下架中... masked', 'toast 下架成功'])
   })

@@ -1,4 +1,4 @@
-import { buildPageUrl, hideLoading, navigateTo, showLoading, showModal, showToast, storage, toRoute } from '@/platform'
+import { buildPageUrl, clock, hideLoading, navigateTo, showLoading, showModal, showToast, storage, toRoute } from '@/platform'
 import { initiateTrade } from '@/api/common'
 import { buyerCredityFindCredit, buyerLoanProductView, type Credit, type LoanProduct } from '@/api/loans'
 import { BASE_URL, RES_CODE, WEB_ROOT, type ApiData } from '@/api/request'
@@ -14,7 +14,7 @@ import {
 import AmountUtils from './amount'
 import { isEmpty } from './index'
 import { numAdd, numDivide, numMinus, numTimes, toExact, type Numeric } from './precision'
-import { sessionClock, sessionNavigator } from './sessionHost'
+import { sessionNavigator } from './sessionHost'
 
 // Rules that several trading pages share: prices against the guide price, order confirmation,
 // the deposit road and the payment result on return from the gateway.
@@ -159,7 +159,7 @@ export async function findOrderStatus(orderSn: string = '', times: number = 2): 
     const status = await queryOrderStatus(orderSn)
     left -= 1
     if (Number(status.isOk) === 1 || left <= 0) return status
-    await sessionClock().sleep(ORDER_STATUS_INTERVAL)
+    await clock.sleep(ORDER_STATUS_INTERVAL)
   }
 }
 
@@ -239,7 +239,7 @@ export async function _payDepositAmount(
       hideLoading()
       showToast({ title: '下单成功', icon: 'none' })
       const { orderSn } = order
-      await sessionClock().sleep(1000)
+      await clock.sleep(1000)
       await router.replace({ path: ORDER_DETAIL_PATH, query: { orderSn } })
       return false
     }

@@ -1,4 +1,4 @@
-import { getDeviceInfo } from '@/platform'
+import { clock, getDeviceInfo } from '@/platform'
 import { DEFAULT_TIME_FORMAT, debugLog, isEmpty, parseTime, toDate, type TimeValue } from './index'
 
 const DAY_MS = 86_400_000
@@ -30,7 +30,7 @@ function isObjEmpty(record: object): boolean {
 }
 
 function getNowDate(): string {
-  return parseTime(new Date())
+  return parseTime(new Date(clock.now()))
 }
 
 /** The date moved by whole days, at the precision of the app's date text; "--" for no date. */

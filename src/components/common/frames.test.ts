@@ -89,9 +89,8 @@ describe('centred popups', () => {
     expect(wrapper.emitted('success')).toEqual([['cancel'], ['confirm']])
     expect(isShown('.zq-popup-center')).toBe(true)
     ;(wrapper.vm as unknown as Opens).close()
-    await wrapper.vm.$nextTick()
-    await new Promise((r) => setTimeout(r, 400))
-    expect(isShown('.zq-popup-center')).toBe(false)
+    // the popup is gone once its leave transition ends
+    await vi.waitFor(() => expect(isShown('.zq-popup-center')).toBe(false))
     wrapper.unmount()
   })
 
@@ -104,8 +103,7 @@ describe('centred popups', () => {
     document.body.querySelector<HTMLElement>('.zq-tip__button--affirm')!.click()
     await wrapper.vm.$nextTick()
     expect(wrapper.emitted('click')).toEqual([['affirm']])
-    await new Promise((r) => setTimeout(r, 400))
-    expect(isShown('.zq-tip')).toBe(false)
+    await vi.waitFor(() => expect(isShown('.zq-tip')).toBe(false))
     wrapper.unmount()
   })
 })

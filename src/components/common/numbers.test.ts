@@ -1,5 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { browserClock, setClock } from '@/platform'
+import { FakeClock } from '@/platform/testing/fakeClock'
 import { priceTexts, priceTextV2 } from './price'
 import { redDotLook } from './redDot'
 import { countDownView } from './countDown'
@@ -62,13 +64,14 @@ describe('count-down', () => {
   })
 
   describe('widget', () => {
-    const start = new Date('2024-05-01T10:00:00')
+    // driven by the platform's fake clock alone: no real or global fake timer
+    let clock: FakeClock
     beforeEach(() => {
-      vi.useFakeTimers()
-      vi.setSystemTime(start)
+      clock = new FakeClock(new Date('2024-05-01T10:00:00').getTime())
+      setClock(clock)
     })
     afterEach(() => {
-      vi.useRealTimers()
+      setClock(browserClock)
     })
     const boxes = (w: ReturnType<typeof mount>) => w.findAll('.zq-count-down__box').map((b) => b.text())
 
@@ -78,12 +81,12 @@ describe('count-down', () => {
       expect(wrapper.text()).toContain('倒计时')
       expect(boxes(wrapper)).toEqual(['00', '00', '02'])
 
-      await vi.advanceTimersByTimeAsync(1000)
+      await clock.advance(1000)
       expect(boxes(wrapper)).toEqual(['00', '00', '01'])
 
-      await vi.advanceTimersByTimeAsync(1500)
+      await clock.advance(1500)
       expect(wrapper.text()).toBe('已结束')
-      expect(vi.getTimerCount()).toBe(0)
+      expect(clock.pending()).toBe(0)
 
       // a later end time does not bring an ended count-down back
       await wrapper.setProps({ endTime: '2024-05-02 10:00:00' })
@@ -93,7 +96,7 @@ describe('count-down', () => {
     it('shows the end at once and starts no timer for an end in the past', async () => {
       const wrapper = mount(ZqCountDown, { props: { endTime: '2024-05-01 09:59:59' } })
       expect(wrapper.text()).toBe('已结束')
-      expect(vi.getTimerCount()).toBe(0)
+      expect(clock.pending()).toBe(0)
     })
 
     it('shows the day box with a day or more left', async () => {
@@ -106,7 +109,7 @@ describe('count-down', () => {
     it.each(['', 'no date'])('shows "--" for the end time %j', (endTime) => {
       const wrapper = mount(ZqCountDown, { props: { endTime } })
       expect(wrapper.text()).toBe('--')
-      expect(vi.getTimerCount()).toBe(0)
+      expect(clock.pending()).toBe(0)
     })
   })
 })

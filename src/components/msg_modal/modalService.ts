@@ -1,3 +1,4 @@
+import { clock, type Cancel } from '@/platform'
 import { shallowRef, type Plugin } from 'vue'
 import { BANNER_LIFE_MS, BANNER_OPACITY, bannerContent, bannerTitle } from './banner'
 
@@ -29,11 +30,11 @@ export interface ShownBanner {
 export const shownBanner = shallowRef<ShownBanner | undefined>()
 
 let nextId = 1
-let lifeTimer: ReturnType<typeof setTimeout> | undefined
+let stopLife: Cancel | undefined
 
 function clearLife(): void {
-  if (lifeTimer !== undefined) clearTimeout(lifeTimer)
-  lifeTimer = undefined
+  stopLife?.()
+  stopLife = undefined
 }
 
 export function showBanner(options: BannerOptions): void {
@@ -45,7 +46,7 @@ export function showBanner(options: BannerOptions): void {
     opacity: options.opacity ?? BANNER_OPACITY,
     onTap: options.$event,
   }
-  lifeTimer = setTimeout(hideBanner, BANNER_LIFE_MS)
+  stopLife = clock.timeout(hideBanner, BANNER_LIFE_MS)
 }
 
 export function hideBanner(): void {

@@ -1,6 +1,6 @@
 import { setRefreshTokenApi } from '@/api/member'
 import { getRefreshToken, setAccessToken, setRefreshToken, setTokenTime } from '@/common/utils/session'
-import { sessionClock } from '@/common/utils/sessionHost'
+import { clock } from '@/platform'
 import type { AppStore } from '@/store/appStore'
 
 /**
@@ -17,5 +17,5 @@ export async function refreshSessionTokens(store: Pick<AppStore, 'commit'>): Pro
   store.commit('SET_REFRESH_TOKEN', tokens.refreshToken)
   setAccessToken(tokens.accessToken)
   setRefreshToken(tokens.refreshToken)
-  setTokenTime(sessionClock().now())
+  setTokenTime(clock.now())
 }

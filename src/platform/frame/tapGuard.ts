@@ -1,4 +1,5 @@
 import { ref, watch, type Ref } from 'vue'
+import { clock, type Cancel } from '../services/clock'
 
 /** Taps that land this soon after a page change are the tail of the tap that caused it. */
 export const SETTLE_MS = 300
@@ -9,13 +10,13 @@ export const SETTLE_MS = 300
  */
 export function useTapGuard(pending: { count: number }): Ref<boolean> {
   const guarding = ref(pending.count > 0)
-  let settle: ReturnType<typeof setTimeout> | undefined
+  let stopSettle: Cancel | undefined
   watch(
     () => pending.count > 0,
     (busy) => {
-      clearTimeout(settle)
+      stopSettle?.()
       if (busy) guarding.value = true
-      else settle = setTimeout(() => (guarding.value = false), SETTLE_MS)
+      else stopSettle = clock.timeout(() => (guarding.value = false), SETTLE_MS)
     },
     { flush: 'sync' },
   )

@@ -1,3 +1,5 @@
+import { clock, type Cancel } from '../services/clock'
+
 /**
  * Toast and masked loading share one slot on screen: whatever shows last wins,
  * and hiding the loading never closes a toast that has replaced it.
@@ -33,7 +35,7 @@ type Slot = 'empty' | 'toast' | 'loading'
 let renderer: FeedbackRenderer | undefined
 let loadRenderer: (() => FeedbackRenderer) | undefined
 let slot: Slot = 'empty'
-let toastTimer: ReturnType<typeof setTimeout> | undefined
+let stopToast: Cancel | undefined
 /** a loading asked for behind a toast, drawn when the toast ends */
 let waitingLoading: { title: string; mask: boolean } | undefined
 
@@ -57,15 +59,15 @@ function draw(): FeedbackRenderer {
 }
 
 function clearTimer(): void {
-  if (toastTimer !== undefined) clearTimeout(toastTimer)
-  toastTimer = undefined
+  stopToast?.()
+  stopToast = undefined
 }
 
 export function showToast(options: ToastOptions): void {
   clearTimer()
   draw().showToast({ title: options.title, icon: options.icon ?? 'success', mask: options.mask ?? false })
   slot = 'toast'
-  toastTimer = setTimeout(hideToast, options.duration ?? 1500)
+  stopToast = clock.timeout(hideToast, options.duration ?? 1500)
   options.success?.()
 }
 

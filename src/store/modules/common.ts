@@ -1,6 +1,6 @@
 import type { GetterTree, Module, MutationTree } from 'vuex'
 import type { RootState } from '../index'
-import { sessionClock } from '@/common/utils/sessionHost'
+import { clock } from '@/platform'
 
 export interface CommonState {
   /** epoch milliseconds of the last change of a delivery address; the address lists reload on change */
@@ -12,7 +12,7 @@ const getters = {
 } satisfies GetterTree<CommonState, RootState>
 
 const mutations = {
-  SET_REFRESH_ADDRESS: (state) => void (state.refreshAddress = sessionClock().now()),
+  SET_REFRESH_ADDRESS: (state) => void (state.refreshAddress = clock.now()),
 } satisfies MutationTree<CommonState>
 
 export const common = {

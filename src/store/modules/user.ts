@@ -12,7 +12,7 @@ import {
 } from '@/api/member'
 import type { ApiData, ApiResponse } from '@/api/request'
 import { sendSmscode } from '@/api/common'
-import { storage } from '@/platform'
+import { clock, storage } from '@/platform'
 import {
   getAccessToken,
   getRefreshToken,
@@ -30,7 +30,6 @@ import {
   setUserType,
   type UserType,
 } from '@/common/utils/session'
-import { sessionClock } from '@/common/utils/sessionHost'
 import { isEmpty } from '@/common/utils'
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the member parts are the server's plain JSON
@@ -87,7 +86,7 @@ function storeSession(commit: Commit, answer: ApiResponse<TokensAnswer>): void {
   setAccessToken(vo.accessToken)
   setRefreshToken(vo.refreshToken)
   setTokenTimeout({ accessTokenTimeout: vo.accessTokenTimeout, refreshTokenTimeout: vo.refreshTokenTimeout })
-  setTokenTime(sessionClock().now())
+  setTokenTime(clock.now())
   commit('SET_LOGIN_STATUS', true)
 }
 

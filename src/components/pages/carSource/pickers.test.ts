@@ -13,8 +13,6 @@ const brandList = [
   { brandId: 30, id: 30, name: '零度', spell: '', logo: '' },
 ]
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
-
 beforeEach(() => {
   kit = setupSession()
   kit.reply((sent) => {
@@ -32,7 +30,7 @@ afterEach(() => wrapper?.unmount())
 async function mountBrand(props: Record<string, unknown> = {}) {
   wrapper = mount(csBrand, { props })
   await settle()
-  await wait(60)
+  await kit.clock.advance(60)
   await flushPromises()
   return wrapper
 }
@@ -54,7 +52,7 @@ describe('the brand picker', () => {
     const before = kit.sent.length
     await entries(w)[2].trigger('click')
     expect(w.emitted('click')).toEqual([[{ item: expect.objectContaining({ brandId: 20, key: 'B' }), select: [] }]])
-    await wait(600)
+    await kit.clock.advance(600)
     expect(kit.sent).toHaveLength(before)
   })
 
@@ -63,9 +61,9 @@ describe('the brand picker', () => {
     const w = await mountBrand()
     const before = kit.sent.length
     await entries(w)[0].trigger('click')
-    await wait(300)
+    await kit.clock.advance(300)
     expect(kit.sent).toHaveLength(before)
-    await wait(300)
+    await kit.clock.advance(300)
     await settle()
     expect(kit.sent.slice(before).map((s) => [s.method, s.path, s.fields])).toEqual([
       ['POST', '/members/frequentUseInfo/visit', { type: 'T01', brandId: '12' }],

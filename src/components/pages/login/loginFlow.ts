@@ -1,3 +1,4 @@
+import { clock, type Cancel } from '@/platform'
 import { getClientInfo, isEmpty } from '@/common/utils'
 import { randomUuid } from '@/common/utils/digest'
 import { userTypes } from '@/common/utils/enums'
@@ -118,9 +119,9 @@ export interface Timers {
   clear(handle: unknown): void
 }
 
-const browserTimers: Timers = {
-  set: (callback, ms) => setTimeout(callback, ms),
-  clear: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+const clockTimers: Timers = {
+  set: (callback, ms) => clock.timeout(callback, ms),
+  clear: (handle) => (handle as Cancel)(),
 }
 
 /** The SMS code page's resend count-down: 59 s down to 1 s after a send, then the resend button. */
@@ -130,7 +131,7 @@ export class ResendCountDown {
   isSend = false
   private handle: unknown
 
-  constructor(private readonly timers: Timers = browserTimers) {}
+  constructor(private readonly timers: Timers = clockTimers) {}
 
   /** Starts again from the top; the first tick is at once. */
   start(): void {

@@ -1,3 +1,5 @@
+import { clock } from '@/platform'
+
 // The brand picker's indexed list: display groups built from letter groups, ticks, taps and the letter bar.
 
 /** A brand as the list is given it. */
@@ -90,7 +92,7 @@ export function groupAt(pointerY: number, barTop: number, barHeight: number, gro
 }
 
 /** Lets a call through at most once per interval. */
-export function throttle(interval: number, now: () => number = Date.now): () => boolean {
+export function throttle(interval: number, now: () => number = clock.now): () => boolean {
   let last = -Infinity
   return () => {
     const time = now()
