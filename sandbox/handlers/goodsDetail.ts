@@ -34,8 +34,9 @@ export default defineFamily({
         const shops = shopsOf(sandbox)
         const shop = shops.find((s) => (call.data.shopSn && s.shopSn === call.data.shopSn) || s.shopId === Number(call.data.shopId))
         if (!shop) return notFound('店铺')
-        const { initial: _initial, color: _color, legalName, shopProvince, companyPhone = '', ...fields } = shop
-        return ok({ shop: { ...fields, shopDetail: { shopLogo: shopLogo(sandbox, shop), legalName, shopProvince, companyPhone } } })
+        const { initial: _initial, color: _color, legalName, shopProvince, shopCounty = '', companyPhone = '', ...fields } = shop
+        const shopDetail = { shopLogo: shopLogo(sandbox, shop), legalName, shopProvince, shopCounty, companyPhone }
+        return ok({ shop: { ...fields, shopDetail } })
       },
     },
   ],
