@@ -1,4 +1,5 @@
 import { nowText } from '../../core/dates'
+import { blank, parseList } from '../../core/fields'
 import type { SandboxContext } from '../../core/types'
 import { templateOf, templatePreviewUrl } from '../contractTemplate'
 import { chargePlansOf, settlePlan } from '../payments/charges'
@@ -135,17 +136,6 @@ interface StepRule<S> {
   /** checks the input and changes the order's records; a fault refuses the step before anything changed */
   effect?: (order: OrderRecord, input: StepInput, sandbox: SandboxContext) => Fault | void
   to?: Move<S>
-}
-
-const blank = (text: string | undefined) => text === undefined || text.trim() === '' || text === 'null'
-
-function parseList(text: string | undefined): unknown[] | undefined {
-  try {
-    const value: unknown = JSON.parse(text ?? '')
-    return Array.isArray(value) ? value : undefined
-  } catch {
-    return undefined
-  }
 }
 
 /** The order's plan of a tag that is still to be paid. */
