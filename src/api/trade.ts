@@ -11,6 +11,31 @@ export interface ChargeInfo {
   chargePaymentSn?: string
 }
 
+/** One planned charge of an order or a pick-up application. Amounts in yuan. */
+export interface ChargePlan {
+  sn: string
+  /** C012 balance, C013 service charge, C014 storage charge, … */
+  tag?: string
+  /** the tag with payer and payee, e.g. C013_U01 */
+  usageTag?: string
+  /** "WAIT_PAY" or "WHOLE_PAY" */
+  status?: string
+  expectedPayAmount?: number | string
+  actuallyPayAmount?: number | string
+  /** what the plan belongs to, e.g. "TAKE_CARGO_APPLY", with its sn and, per vehicle, the item id */
+  relType?: string
+  relSn?: string
+  relItemId?: number | string
+  /** "CAPITAL_ORG" or "PLATFORM" */
+  payeeType?: string
+  /** "SUCCESS" once settled */
+  interactStatus?: string
+  /** the plan's title */
+  note?: string
+  temp?: { payeeRelParticipantInfo?: { mainBodyName?: string }; [field: string]: unknown }
+  [field: string]: unknown
+}
+
 /** The state of a just-created order. */
 export interface OrderStatusResult {
   /** 1 once the order is ready */

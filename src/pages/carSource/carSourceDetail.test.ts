@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { GoodsSku } from '@/api/goods'
 import { buyerSpecCells, galleryOf, moreCells, purchaseQuery } from './carSourceDetail'
-import { bizConfigOf, tradeStart } from './dealerCarSourceDetail'
+import { tradeStart } from './dealerCarSourceDetail'
 import { seckillButton, seckillSpecCells, skuOnSale } from './seckillCarSourceDetail'
 
 describe('the purchase order query', () => {
@@ -74,16 +74,6 @@ describe('the flash-sale detail', () => {
 })
 
 describe('the bulk-purchase detail', () => {
-  it.each([
-    [JSON.stringify({ bizConfigCopy: { periodNum: 30 }, warehouseInfo: {} }), { periodNum: 30 }],
-    [JSON.stringify({ warehouseInfo: {} }), {}],
-    ['{broken', {}],
-    [undefined, {}],
-    ['null', {}],
-  ])('reads the fee configuration of %j', (text, config) => {
-    expect(bizConfigOf(text)).toEqual(config)
-  })
-
   it.each([
     [[], false, 'addFirst'],
     [[], true, 'addFirst'],

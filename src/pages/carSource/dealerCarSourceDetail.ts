@@ -1,13 +1,4 @@
-import { isJsonRecord, readJsonText } from '@/common/utils/jsonText'
-import type { BizConfig } from '@/components/pages/serviceCharge/serviceCharge'
-
 // The bulk-purchase detail's own rules.
-
-/** The fee configuration inside a bulk purchase's extendDataStr; an empty record when unreadable. */
-export function bizConfigOf(extendDataStr: unknown): BizConfig {
-  const config = (readJsonText(extendDataStr) as { bizConfigCopy?: unknown } | null | undefined)?.bizConfigCopy
-  return isJsonRecord(config) ? (config as BizConfig) : {}
-}
 
 export type TradeStart = 'addFirst' | 'overStock' | 'open'
 

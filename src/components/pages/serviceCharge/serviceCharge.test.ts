@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import serviceCharge from './serviceCharge.vue'
-import { buildServiceCharge, emptyServiceCharge, ladderDays, percent, toggleReceiver, type BizConfig } from './serviceCharge'
+import type { BizConfig } from '@/api/bulkPurchase'
+import { buildServiceCharge, emptyServiceCharge, ladderDays, percent, toggleReceiver } from './serviceCharge'
 
 const ladderConfig: BizConfig = {
   periodNum: 90,

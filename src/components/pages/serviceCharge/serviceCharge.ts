@@ -1,5 +1,6 @@
+import type { BizConfig, LadderStep, ServiceChargeReceiver } from '@/api/bulkPurchase'
+import { serviceChargeReceivers } from '@/api/bulkPurchaseRecords'
 import { isEmpty } from '@/common/utils'
-import { readJsonText } from '@/common/utils/jsonText'
 import { numTimes, type Numeric } from '@/common/utils/precision'
 import {
   serviceChargeDayTypeEnum,
@@ -10,41 +11,13 @@ import {
 
 // The fee terms of a bulk-purchase offer as the service-charge block shows them.
 
-export interface LadderStep {
-  min?: Numeric
-  max?: Numeric
-  /** annualised ratio, a fraction */
-  value?: Numeric
-}
-
-export interface ReceiverEntry {
-  receiverType?: string
-  chargeValue?: Numeric
-  chargeLadderItemList?: LadderStep[]
-  [field: string]: unknown
-}
-
-/** The fee configuration of a bulk purchase (its `bizConfigCopy`). */
-export interface BizConfig {
-  periodNum?: Numeric
-  depositChargeMode?: string
-  depositChargeValue?: Numeric
-  depositPenaltyRatio?: Numeric
-  serviceChargeMode?: string
-  serviceChargeDayType?: string
-  serviceChargeSectionType?: string
-  annualStandardDay?: Numeric
-  serviceChargeDataStr?: string | ReceiverEntry[]
-  [field: string]: unknown
-}
-
 export type ShownConfig = BizConfig & {
   serviceChargeModeName?: string
   serviceChargeDayTypeName?: string
   serviceChargeSectionTypeName?: string
 }
 
-export type ShownReceiver = ReceiverEntry & { expanded: boolean; alias: string }
+export type ShownReceiver = ServiceChargeReceiver & { expanded: boolean; alias: string }
 
 export interface ServiceChargeView {
   config: ShownConfig
@@ -56,12 +29,6 @@ export function percent(value: Numeric): string {
   if (isEmpty(value)) return ''
   const result = numTimes(value, 100)
   return Number.isNaN(result) ? '' : String(result)
-}
-
-function receiverList(data: BizConfig['serviceChargeDataStr']): ReceiverEntry[] | undefined {
-  if (Array.isArray(data)) return data
-  const list = readJsonText(data)
-  return Array.isArray(list) ? list : undefined
 }
 
 /**
@@ -78,7 +45,7 @@ export function buildServiceCharge(bizConfig: BizConfig | null | undefined, befo
   }
   let receivers = before.receivers
   if (!isEmpty(bizConfig.serviceChargeDataStr)) {
-    const list = receiverList(bizConfig.serviceChargeDataStr)
+    const list = serviceChargeReceivers(bizConfig.serviceChargeDataStr)
     if (list)
       receivers = list.map((entry) => ({
         ...entry,
