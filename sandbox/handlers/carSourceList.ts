@@ -23,7 +23,7 @@ export const isListed = (goods: SeedGoods) => goods.marketEnable === 1 && (goods
 const modelsOf = (sandbox: SandboxContext) => sandbox.table<SeedModel[]>('categories')
 
 /** "lowest|highest" in yuan; either side may be open. Undefined for a text that is no range. */
-function priceRange(text: string): [number, number] | undefined {
+export function priceRange(text: string): [number, number] | undefined {
   const [low = '', high = ''] = text.split('|')
   const bound = (side: string, open: number) => (side.trim() === '' ? open : Number(side))
   const range: [number, number] = [bound(low, -Infinity), bound(high, Infinity)]
@@ -38,7 +38,8 @@ function sortValue(goods: Listed, field: string): string | number {
   return typeof value === 'number' ? value : String(value ?? '')
 }
 
-function compareBy(call: Call): (a: Listed, b: Listed) => number {
+/** The order of listed car sources by the call's `orders[i]` sorts, newest first where they leave a tie. */
+export function compareBy(call: Call): (a: Listed, b: Listed) => number {
   const sorts = [0, 1, 2]
     .map((i) => ({ field: call.data[`orders[${i}].field`], direction: call.data[`orders[${i}].direction`] }))
     .filter((sort) => sort.field)

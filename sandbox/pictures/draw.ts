@@ -173,3 +173,10 @@ export function drawBanner(top: string, bottom: string, car: string): Buffer {
 export function drawCarPhoto(car: string): Buffer {
   return new Canvas(600, 400).gradient([246, 247, 250], [214, 218, 226]).car(300, 300, 420, hex(car)).png()
 }
+
+/** A payment voucher: a slip with printed lines and a red stamp. */
+export function drawVoucher(): Buffer {
+  const canvas = new Canvas(600, 400).rect(0, 0, 600, 400, [250, 248, 240])
+  for (let line = 0; line < 6; line++) canvas.rect(60, 70 + line * 45, line % 2 ? 300 : 420, 8, [190, 194, 200])
+  return canvas.circle(470, 300, 60, [214, 48, 49]).circle(470, 300, 50, [250, 248, 240]).png()
+}

@@ -80,12 +80,14 @@ function lineOf(sandbox: SandboxContext, skuId: number, num: number, orderItemId
   }
 }
 
-/** A bulk purchase's guaranty: its ratio of the order price. */
+/** A bulk purchase's guaranty: a fixed amount (M01), else its ratio of the order price; none without a configuration. */
 function bulkGuaranty(sandbox: SandboxContext, bulkPurchaseSn: string, orderPrice: number): number | undefined {
   const bulk = sandbox
-    .table<{ bulkPurchaseSn: string; bizConfigCopy: { depositChargeValue?: number } }[]>('bulkPurchases')
+    .table<{ bulkPurchaseSn: string; bizConfigCopy?: { depositChargeMode?: string; depositChargeValue?: number } }[]>('bulkPurchases')
     .find((b) => b.bulkPurchaseSn === bulkPurchaseSn)
-  return bulk && Math.round(orderPrice * (bulk.bizConfigCopy.depositChargeValue ?? 0))
+  if (!bulk) return undefined
+  const { depositChargeMode, depositChargeValue = 0 } = bulk.bizConfigCopy ?? {}
+  return depositChargeMode === 'M01' ? depositChargeValue : Math.round(orderPrice * depositChargeValue)
 }
 
 /**
