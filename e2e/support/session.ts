@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { shownRoute } from './frame'
+import { shownRoute, tab } from './frame'
+import type { SandboxClient } from './sandboxClient'
 
 /** MD5 of the demo members' password "Demo1234", as the login pages send it. */
 export const DEMO_PASSWORD_DIGEST = 'fd6138204c4eb1dd19e63896c1557e27'
@@ -47,4 +48,16 @@ export async function signIn(
   // an address set while the app still starts would be lost to its first page
   await expect.poll(() => shownRoute(page)).not.toBeNull()
   return String(memberVO.accessToken)
+}
+
+/**
+ * A signed-in member's permission codes arrive with the next guarded navigation: a trip to the find-car tab
+ * and back, which leaves the phone on the home tab holding them.
+ */
+export async function fetchCodesOnHome(page: Page, sandbox: SandboxClient): Promise<void> {
+  const mark = await sandbox.mark()
+  await tab(page, '寻车').tap()
+  await sandbox.waitForRequest('buyer/members/getPowers', { after: mark })
+  await tab(page, '首页').tap()
+  await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
 }

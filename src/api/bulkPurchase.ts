@@ -1,5 +1,5 @@
 import type { Numeric } from '@/common/utils/precision'
-import type { Goods } from './goods'
+import type { Goods, GoodsTemp } from './goods'
 import { apiRequest, type ApiData } from './request'
 
 // A capital organisation's bulk-purchase offer, its fee configuration, the zone's rows and the offer's
@@ -94,8 +94,7 @@ export interface BulkPurchase {
 export interface BulkPurchaseGoods {
   goodsId: number | string
   bulkPurchaseSn: string
-  /** `temp.price` is the purchase price */
-  goods: Goods
+  goods: Goods & { temp?: GoodsTemp & { /** the purchase price, yuan */ price?: number | string } }
   [field: string]: unknown
 }
 
