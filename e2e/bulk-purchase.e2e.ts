@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { pageOf, routeQueryOf, shownRoute } from './support/frame'
+import { openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownRoute } from './support/frame'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -9,6 +9,8 @@ const app = useApp()
 const HOME = 'pages/index/index'
 const ZONE = 'pages/myBuyer/batchZone/batchZone'
 const DEALER_DETAIL = 'pages/carSource/dealerCarSourceDetail'
+const RECORD = 'pages/myBuyer/batchOrder/batchOrderDetail'
+const WEB_VIEW = 'pages/webView/webView'
 const GOODS_LIST = 'buyer/trade/bulkPurchase/goods/list'
 /** the demo member holding every code in use */
 const DEALER = '13800000004'
@@ -87,5 +89,56 @@ describe('the bulk-purchase zone', () => {
     await card.tap()
     await expect.poll(() => shownRoute(page)).toBe(DEALER_DETAIL)
     expect(routeQueryOf(page)).toEqual({ way: 'CART', type: 'dealer', goodsId: 50004, bulkPurchaseSn: 'BP2024002' })
+  })
+})
+
+describe('the record of a bulk purchase', () => {
+  it('opens from a site message about the bulk purchase, with its fees and models, and shows the voucher', async () => {
+    const page = await app.open(`/${HOME}`)
+    await signIn(page, app.origin, DEALER)
+    await expect.poll(() => app.sandbox.subscriptions(), { timeout: 5000 }).toContain('/topic')
+    const mark = await app.sandbox.mark()
+    const message = { title: '委采订单', content: '批采已发布', toParticipantType: 'BUYER', relType: 'BULK_PURCHASE', relSn: 'BP2024001' }
+    expect((await app.sandbox.siteMsg({ to: 'topic' }, message)).delivered).toBe(1)
+    await page.locator('.msg-modal').tap()
+    await expect.poll(() => shownRoute(page)).toBe(RECORD)
+    const view = await app.sandbox.waitForRequest('buyer/trade/bulkPurchase/view', { after: mark })
+    expect(view.data).toEqual({ bulkPurchaseSn: 'BP2024001' })
+
+    const record = pageOf(page, RECORD)
+    const row = (title: string) => record.locator('.zq-cell', { hasText: title })
+    await expect.poll(() => row('主机厂').textContent()).toContain('安驰汽车制造有限公司')
+    expect(await row('发布:').textContent()).toBe('发布:2024-06-01到期:2024-12-31')
+    expect(await row('付款方式').textContent()).toContain('银票')
+    expect(await row('保证金').textContent()).toContain('10%')
+    expect(await record.locator('.bulk-record__service').allTextContents()).toEqual([
+      '服务费阶梯收取按阶梯比例0 - 30天内,6%按阶梯比例31 - 以上天内,8%',
+      '服务费阶梯收取按阶梯比例0 - 以上天内,1%',
+    ])
+    expect(await record.locator('.bulk-record__item').count()).toBe(2)
+    expect(await record.locator('.bulk-record__item').nth(1).textContent()).toContain('2023款 安驰 S5 1.5T 豪华版')
+
+    await record.locator('.bulk-record__voucher').tap()
+    await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
+    expect(routeQueryOf<{ url: string }>(page).url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/.+voucher-BP2024001\.png$/)
+  })
+
+  it('shows a ratio exactly, and a fixed guaranty as an amount without a voucher to open', async () => {
+    const page = await app.open(`/${HOME}`)
+    await signIn(page, app.origin, DEALER)
+    await openByAddress(page, pageUrlOf(RECORD, { bulkPurchaseSn: 'BP2024002' }))
+    const record = pageOf(page, RECORD)
+    await expect.poll(() => record.locator('.bulk-record__deposit').textContent()).toContain('7%')
+    expect(await record.locator('.bulk-record__service').allTextContents()).toEqual(['服务费按固定比例 7%/月', '服务费按固定比例 0.1%/月'])
+    expect(await record.locator('.bulk-record__item').textContent()).toContain('车型名称--')
+
+    await openByAddress(page, pageUrlOf(RECORD, { bulkPurchaseSn: 'BP2024003' }))
+    const next = pageOf(page, RECORD).last()
+    await expect.poll(() => next.locator('.bulk-record__deposit').textContent()).toBe('保证金5.00万')
+    expect(await next.locator('.zq-cell', { hasText: '付款时间' }).textContent()).toContain('--')
+    expect(await next.locator('.zq-cell', { hasText: '付款方式' }).textContent()).toContain('--')
+    await next.locator('.bulk-record__voucher').tap()
+    await settled(page)
+    expect(await shownRoute(page)).toBe(RECORD)
   })
 })

@@ -107,4 +107,15 @@ export class SandboxClient {
   async table<T>(name: string): Promise<T> {
     return this.hook<T>('GET', `tables/${encodeURIComponent(name)}`)
   }
+
+  /** The destinations the open socket connections hear, with repeats. */
+  async subscriptions(): Promise<string[]> {
+    const { connections } = await this.hook<{ connections: { subscriptions: string[] }[] }>('GET', 'socket')
+    return connections.flatMap((connection) => connection.subscriptions).sort()
+  }
+
+  /** Pushes a site message to `{ to: 'topic' }` or one member's queue; answers how many connections got it. */
+  async siteMsg(to: Record<string, unknown>, simpleMsg: Record<string, unknown>): Promise<{ delivered: number }> {
+    return this.hook('POST', 'siteMsg', { ...to, simpleMsg })
+  }
 }
