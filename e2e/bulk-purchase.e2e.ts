@@ -11,6 +11,9 @@ const ZONE = 'pages/myBuyer/batchZone/batchZone'
 const DEALER_DETAIL = 'pages/carSource/dealerCarSourceDetail'
 const RECORD = 'pages/myBuyer/batchOrder/batchOrderDetail'
 const WEB_VIEW = 'pages/webView/webView'
+const SHEET = 'pages/myBuyer/batchOrder/carSingle'
+const RECORD_LIST = 'pages/vehicleMerchant/extractVehicleRecord/extractVehicleRecord'
+const RECORD_DETAIL = 'pages/vehicleMerchant/extractVehicleRecord/extractVehicleDetail'
 const GOODS_LIST = 'buyer/trade/bulkPurchase/goods/list'
 /** the demo member holding every code in use */
 const DEALER = '13800000004'
@@ -140,5 +143,30 @@ describe('the record of a bulk purchase', () => {
     await next.locator('.bulk-record__voucher').tap()
     await settled(page)
     expect(await shownRoute(page)).toBe(RECORD)
+  })
+})
+
+describe('the early pick-up pages', () => {
+  it('fills the pick-up sheet from the application the server gives for its trunkSn', async () => {
+    const page = await app.open(`/${HOME}`)
+    await signIn(page, app.origin, DEALER)
+    const sheet = { trunkSn: 'TC1', totalQuantity: 2, inboundDate: '2024-07-01', status: 'WAIT_PAY', brandName: '安驰', exteriorValue: '珍珠白', interiorValue: '黑色', vehicleFrameNo: 'LFV0001' }
+    await app.sandbox.force({ path: 'buyer/trade/takeCargoApply/view', code: '0000', data: { takeCargoApply: sheet } })
+    await openByAddress(page, pageUrlOf(SHEET, { trunkSn: 'TC1' }))
+    const asked = await app.sandbox.waitForRequest('buyer/trade/takeCargoApply/view')
+    expect(asked.data).toEqual({ trunkSn: 'TC1' })
+    const row = (title: string) => pageOf(page, SHEET).locator('.zq-cell', { hasText: title })
+    await expect.poll(() => row('提车订单号').textContent()).toBe('提车订单号TC1')
+    expect(await row('状态').textContent()).toBe('状态WAIT_PAY')
+    expect(await row('外观/内饰').textContent()).toBe('外观/内饰珍珠白黑色')
+    expect(await row('出库时间').textContent()).toBe('出库时间')
+  })
+
+  it('shows the record list\'s and the record detail\'s sample texts', async () => {
+    const page = await app.open(`/${RECORD_LIST}`)
+    await expect.poll(() => pageOf(page, RECORD_LIST).locator('.zq-card').count()).toBe(2)
+    expect(await pageOf(page, RECORD_LIST).locator('.zq-card').first().textContent()).toContain('合计：14.57万')
+    await openByAddress(page, pageUrlOf(RECORD_DETAIL))
+    await expect.poll(() => pageOf(page, RECORD_DETAIL).locator('.zq-cell', { hasText: '车架号' }).count()).toBe(2)
   })
 })
