@@ -54,9 +54,9 @@ const HOUR_MS = 3_600_000
 const BAD_REQUEST = '请求错误, 请查看携带的参数!'
 
 /** Seeds count back from the hour, so their dates stay put between calls. */
-function settleDates(demand: SeedDemand): void {
+function settleDates(demand: SeedDemand, now: number): void {
   if (demand.hoursAgo === undefined) return
-  const hour = Math.floor(Date.now() / HOUR_MS) * HOUR_MS
+  const hour = Math.floor(now / HOUR_MS) * HOUR_MS
   const published = hour - demand.hoursAgo * HOUR_MS
   const unpublished = demand.status === 'CREATED' || demand.status === 'WAIT_PAY_DEPOSIT'
   demand.createDate = nowText(new Date(published - 10 * 60_000))
@@ -67,7 +67,7 @@ function settleDates(demand: SeedDemand): void {
 
 export function demandsOf(sandbox: SandboxContext): SeedDemand[] {
   const demands = sandbox.table<SeedDemand[]>('buyDemands')
-  demands.forEach(settleDates)
+  demands.forEach((demand) => settleDates(demand, sandbox.now()))
   return demands
 }
 
