@@ -93,7 +93,7 @@ describe('zqRadio', () => {
     expect(wrapper.find('.zq-radio__box--on').text()).toBe('期车')
     await wrapper.setProps({ defaultData: { name: '进口' } })
     expect(wrapper.find('.zq-radio__box--on').text()).toBe('期车')
-    ;(wrapper.vm as unknown as { resetRadio(): void }).resetRadio()
+    wrapper.vm.resetRadio()
     await wrapper.vm.$nextTick()
     expect(wrapper.find('.zq-radio__box--on').exists()).toBe(false)
     expect(wrapper.emitted('change')).toBeUndefined()

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import { Popup } from 'vant'
 import { useTestPhone } from '@/common/utils/deviceTestKit'
 import { specsText } from './specsText'
+import type { PopupHandle } from './types'
 import ZqPopup from './zqPopup.vue'
 import ZqPopupCenter from './zqPopupCenter.vue'
 import ZqTip from './zqTip.vue'
@@ -10,10 +13,9 @@ import ZqDivider from './zqDivider.vue'
 import ZqEmptyData from './zqEmptyData.vue'
 
 
-type Opens = { open(): void; close(): void }
-const opened = async (w: VueWrapper) => {
-  ;(w.vm as unknown as Opens).open()
-  await w.vm.$nextTick()
+const opened = async (popup: PopupHandle) => {
+  popup.open()
+  await nextTick()
 }
 const overlay = () => document.body.querySelector<HTMLElement>('.van-overlay')
 const isShown = (selector: string) => {
@@ -52,14 +54,14 @@ describe('specs text', () => {
 describe('zqPopup', () => {
   it('emits change on open and on a corner close, but not on a mask close', async () => {
     const wrapper = mount(ZqPopup, { props: { title: '选择' }, slots: { default: '<p class="content">内容</p>' } })
-    await opened(wrapper)
+    await opened(wrapper.vm)
     expect(wrapper.emitted('change')).toEqual([[{ show: true }]])
 
     document.body.querySelector<HTMLElement>('.zq-popup__corner--right')!.click()
     await wrapper.vm.$nextTick()
     expect(wrapper.emitted('change')).toEqual([[{ show: true }], [{ show: false }]])
 
-    await opened(wrapper)
+    await opened(wrapper.vm)
     overlay()!.click()
     await wrapper.vm.$nextTick()
     expect(wrapper.emitted('change')).toHaveLength(3)
@@ -70,7 +72,7 @@ describe('zqPopup', () => {
 
   it('stays open on a mask tap when maskClick is false', async () => {
     const wrapper = mount(ZqPopup, { props: { maskClick: false } })
-    await opened(wrapper)
+    await opened(wrapper.vm)
     overlay()!.click()
     await wrapper.vm.$nextTick()
     expect(isShown('.zq-popup')).toBe(true)
@@ -81,14 +83,14 @@ describe('zqPopup', () => {
 describe('centred popups', () => {
   it('zqPopupCenter reports each button and stays open until the page closes it', async () => {
     const wrapper = mount(ZqPopupCenter)
-    await opened(wrapper)
+    await opened(wrapper.vm)
     const buttons = document.body.querySelectorAll<HTMLElement>('.zq-popup-center__button')
     buttons[0].click()
     buttons[1].click()
     await wrapper.vm.$nextTick()
     expect(wrapper.emitted('success')).toEqual([['cancel'], ['confirm']])
     expect(isShown('.zq-popup-center')).toBe(true)
-    ;(wrapper.vm as unknown as Opens).close()
+    wrapper.vm.close()
     // the popup is gone once its leave transition ends
     await vi.waitFor(() => expect(isShown('.zq-popup-center')).toBe(false))
     wrapper.unmount()
@@ -96,7 +98,7 @@ describe('centred popups', () => {
 
   it('zqTip answers and closes, and ignores the mask', async () => {
     const wrapper = mount(ZqTip)
-    await opened(wrapper)
+    await opened(wrapper.vm)
     overlay()!.click()
     await wrapper.vm.$nextTick()
     expect(isShown('.zq-tip')).toBe(true)
@@ -105,6 +107,25 @@ describe('centred popups', () => {
     expect(wrapper.emitted('click')).toEqual([['affirm']])
     await vi.waitFor(() => expect(isShown('.zq-tip')).toBe(false))
     wrapper.unmount()
+  })
+})
+
+describe('the popups share one prop set', () => {
+  it.each([
+    ['zqPopup', ZqPopup, '.zq-popup'],
+    ['zqPopupCenter', ZqPopupCenter, '.zq-popup-center'],
+    ['zqTip', ZqTip, '.zq-tip'],
+  ])('%s shows its title and closes by the mask only when maskClick is set', async (_name, widget, selector) => {
+    for (const maskClick of [false, true]) {
+      const wrapper = mount(widget, { props: { title: '请确认', maskClick } })
+      await opened(wrapper.vm)
+      expect(document.body.querySelector(selector)?.textContent).toContain('请确认')
+      overlay()!.click()
+      await wrapper.vm.$nextTick()
+      expect(wrapper.findComponent(Popup).props('show')).toBe(!maskClick)
+      wrapper.unmount()
+      document.body.innerHTML = ''
+    }
   })
 })
 

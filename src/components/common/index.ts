@@ -21,6 +21,8 @@ import zqEmptyData from './zqEmptyData.vue'
 import zqPopup from './zqPopup.vue'
 import zqPopupCenter from './zqPopupCenter.vue'
 import zqTip from './zqTip.vue'
+import zqPopupBase from './zqPopupBase.vue'
+import zqDrawer from './zqDrawer.vue'
 import zqSpecsText from './zqSpecsText.vue'
 import zqSwiper from './zqSwiper.vue'
 import zqPrice from './zqPrice.vue'
@@ -78,6 +80,8 @@ export {
   zqPopup,
   zqPopupCenter,
   zqTip,
+  zqPopupBase,
+  zqDrawer,
   zqSpecsText,
   zqSwiper,
   zqPrice,

@@ -29,3 +29,17 @@ export interface GallerySeed {
   imgId?: string | number
   [key: string]: unknown
 }
+
+/** The props of every popup: its title, and whether a tap on the mask closes it. */
+export interface PopupProps {
+  title?: string
+  maskClick?: boolean
+}
+
+/** What a popup widget exposes to the page holding it: `ref<PopupHandle>()`. */
+export interface PopupHandle {
+  open(): void
+  close(): void
+}
+
+export type PopupPosition = 'bottom' | 'center' | 'right'

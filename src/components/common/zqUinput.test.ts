@@ -70,7 +70,7 @@ describe('zq-uinput', () => {
       await control().trigger('click')
       expect(wrapper.emitted('sendClick')).toHaveLength(1)
 
-      ;(wrapper.vm as unknown as { setCountDown(): void }).setCountDown()
+      wrapper.vm.setCountDown()
       await wrapper.vm.$nextTick()
       expect(control().text()).toBe('60s后重发')
 
@@ -90,7 +90,7 @@ describe('zq-uinput', () => {
     it('shows no control without send and stops its timer when it leaves the page', () => {
       expect(mount(ZqUinput, { props: { type: 'msgcode' } }).find('.zq-uinput__send').exists()).toBe(false)
       const wrapper = mount(ZqUinput, { props: { type: 'msgcode', send: true } })
-      ;(wrapper.vm as unknown as { setCountDown(): void }).setCountDown()
+      wrapper.vm.setCountDown()
       wrapper.unmount()
       expect(vi.getTimerCount()).toBe(0)
     })

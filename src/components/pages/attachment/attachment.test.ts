@@ -47,7 +47,7 @@ function mountBound(props: Record<string, unknown> = {}, start = 0) {
     lists.attachmentList.push(entry(i))
     lists.uploadFileList.push(stored(i))
   }
-  const wrapper: VueWrapper = mount(Attachment, {
+  const wrapper = mount(Attachment, {
     props: {
       ...lists,
       ...props,
@@ -111,7 +111,7 @@ describe('Attachment', () => {
   it('refuses to add to a full list and opens nothing', async () => {
     const { wrapper } = mountBound({}, 8)
     expect(wrapper.find('[aria-label="添加附件"]').exists()).toBe(false)
-    await (wrapper.vm as unknown as { chooseFile(): Promise<void> }).chooseFile()
+    await wrapper.vm.chooseFile()
     expect(asked).toEqual([])
     expect(kit.toasts.map((t) => t.title)).toEqual(['已达到最大上传数量'])
   })

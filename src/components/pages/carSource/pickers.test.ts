@@ -28,11 +28,12 @@ beforeEach(() => {
 afterEach(() => wrapper?.unmount())
 
 async function mountBrand(props: Record<string, unknown> = {}) {
-  wrapper = mount(csBrand, { props })
+  const mounted = mount(csBrand, { props })
+  wrapper = mounted
   await settle()
   await kit.clock.advance(60)
   await flushPromises()
-  return wrapper
+  return mounted
 }
 
 const entries = (w: VueWrapper) => w.findAll('.uni-indexed-list-item__entry')
@@ -73,7 +74,7 @@ describe('the brand picker', () => {
   it('in select mode starts from the default ids and hands back the ticked brands', async () => {
     const w = await mountBrand({ showSelect: true, defaultIds: '12,20' })
     await entries(w)[1].trigger('click')
-    const exposed = w.vm as unknown as { getSelectData(): { item: { brandId: number }; select: { brandId: number }[] } }
+    const exposed = w.vm
     expect(exposed.getSelectData().select.map((e) => e.brandId)).toEqual([12, 15, 20])
     await entries(w)[0].trigger('click')
     expect(exposed.getSelectData()).toMatchObject({ item: { brandId: 12, checked: true }, select: [{ brandId: 15 }, { brandId: 20 }] })
@@ -84,7 +85,7 @@ describe('the brand picker', () => {
     const w = await mountBrand()
     expect(entries(w)).toHaveLength(0)
     expect(kit.toasts.map((t) => t.title)).toEqual(['系统错误!'])
-    expect((w.vm as unknown as { getSelectData(): unknown }).getSelectData()).toEqual({})
+    expect(w.vm.getSelectData()).toEqual({})
   })
 })
 

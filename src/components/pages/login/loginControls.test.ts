@@ -29,7 +29,7 @@ describe('slide check', () => {
     const slide = mountSlide()
     await slide.drag(256)
     expect(slide.results()).toEqual([{ flag: true }])
-    ;(slide.wrapper.vm as unknown as { reset(): void }).reset()
+    slide.wrapper.vm.reset()
     await slide.wrapper.vm.$nextTick()
     expect(slide.wrapper.text()).toContain('请按住滑块，拖动到最右边')
     expect(slide.wrapper.find('.slide-verify__knob').attributes('style')).toContain('translateX(0px)')
@@ -48,7 +48,7 @@ describe('one-time-code input', () => {
 
   it('clears the code for another try', async () => {
     const wrapper = mount(CodeInput, { props: { value: '1234' } })
-    ;(wrapper.vm as unknown as { clear(): void }).clear()
+    wrapper.vm.clear()
     expect(wrapper.emitted('input')).toEqual([['']])
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('')
   })
