@@ -1,7 +1,10 @@
+import type { RedirectInfo } from '@/common/utils/util'
+import type { BuyDemand, BuyDemandQuoteRecord } from './findCar'
 import { apiRequest, type ApiData } from './request'
 
 // The buyer's trade: order creation and its status, charges, the gateway payment with its result and
-// cancellation, and the flash-sale application shown to buyers. All need a session.
+// cancellation, the loan application and the inspection of an order, cooperation agreements, the buyer's
+// own find-car demands, and the flash-sale application shown to buyers. All need a session.
 
 /** The handle of a charge to pay; `tradeType` goes back to the server exactly as it came. */
 export interface ChargeInfo {
@@ -97,3 +100,71 @@ export const buyerPayInvokeCancel = (data: ApiData) => apiRequest({ url: 'buyer/
 
 export const getSeckillApplyDetail = (data: ApiData) =>
   apiRequest<{ seckillApplyDO: SeckillApply }>({ url: 'buyer/promotions/seckill/getSeckillApply', method: 'get', data })
+
+/** A just-created order's loan at the finance partner: `orderSn`; the answer names the partner's page. */
+export const buyerApplyFinancing = (data: ApiData) =>
+  apiRequest<RedirectInfo>({ url: 'buyer/trade/applyFinancing', method: 'post', data })
+
+/**
+ * The buyer's inspection of delivered cars: `orderSn`, `reviewCargoStatus` ("AGREED" or "REFUSED"),
+ * `reviewCargoNote` and `reviewCargoImageStr`, the JSON text of the photos as { imageUrl, sort }.
+ */
+export const buyerOrdersReviewCargo = (data: ApiData) =>
+  apiRequest({ url: 'buyer/trade/orders/reviewCargo', method: 'post', data })
+
+/** A buyer's agreement with a capital organisation for one brand. */
+export interface CooperationAgreement {
+  contractStartDate?: string
+  contractEndDate?: string
+  /** "NOT_STARTED", "PROCESSING" or "COMPLETED" */
+  status?: string
+  [field: string]: unknown
+}
+
+/** `ownerUserId`, `brandId`, `capitalOrgId` (dealer purchase only), paging and `isQueryValid`. */
+export const buyerCooperationAgreementList = (data: ApiData) =>
+  apiRequest<{ pageInfo: { list: CooperationAgreement[]; total: number } }>({
+    url: 'buyer/trade/cooperationAgreement/owner/list',
+    method: 'get',
+    data,
+  })
+
+/** `brandId` and `capitalOrgId`. */
+export const buyerCooperationAgreementSave = (data: ApiData) =>
+  apiRequest({ url: 'buyer/trade/cooperationAgreement/save', method: 'post', data })
+
+/** Publishes a demand; with a deposit, its `temp` names the charge to pay. */
+export const buyerDemandSave = (data: ApiData) =>
+  apiRequest<{ buyDemand: BuyDemand }>({ url: 'buyer/trade/buyDemand/save', method: 'post', data })
+
+/** The buyer's own demand (`buyDemandId`); the public view is the find-car module's. */
+export const buyerDemandView = (data: ApiData) =>
+  apiRequest<{ buyDemand: BuyDemand }>({ url: 'buyer/trade/buyDemand/view', method: 'get', data })
+
+/** The buyer's own demands: paging, `lookDepositFlag` and the list's filters. */
+export const buyerBuyDemandList = (data: ApiData) =>
+  apiRequest<{ pageInfo: { list: BuyDemand[]; total: number } }>({ url: 'buyer/trade/buyDemand/list', method: 'get', data })
+
+/** The quotes on one of the buyer's demands: `buyDemandId` and paging. */
+export const buyerDemandQuoteRecord = (data: ApiData) =>
+  apiRequest<{ pageInfo: { list: BuyDemandQuoteRecord[]; total: number } }>({
+    url: 'buyer/trade/buyDemand/buyDemandQuoteRecord/listBySeller',
+    method: 'get',
+    data,
+  })
+
+export const buyerBuyDemandQuoteRecordView = (data: ApiData) =>
+  apiRequest<{ buyDemandQuoteRecord: BuyDemandQuoteRecord }>({
+    url: 'buyer/trade/buyDemand/buyDemandQuoteRecord/view',
+    method: 'get',
+    data,
+  })
+
+/** Ends a demand: `buyDemandId` and, from the demand detail, `cancelReason`. */
+export const buyerBuyDemandCancel = (data: ApiData) => apiRequest({ url: 'buyer/trade/buyDemand/cancel', method: 'post', data })
+
+/** Asks for the demand's deposit back. */
+export const buyerBuyDemandRefund = (data: ApiData) => apiRequest({ url: 'buyer/trade/buyDemand/refund', method: 'post', data })
+
+/** Removes the demand from the buyer's lists. */
+export const buyDemandHide = (data: ApiData) => apiRequest({ url: 'buyer/trade/buyDemand/hide', method: 'post', data })

@@ -1,0 +1,189 @@
+import { invoiceTypeObj, paymentTypeEnum, ticketTypeObj } from '@/common/utils/enums'
+import { orderCombineStatusEnum, payTagEnum } from '@/common/utils/statusEnums'
+import type { QuotePriceInfo } from './goods'
+import type { FddContract, LogisticsOrder } from './logisticsRecords'
+
+// Goods orders as the buyer's and the seller's order endpoints give them, and the values their screens derive.
+// The server alone decides what an order allows: pages read its combined status and its flags, never a
+// state machine of their own. Money in yuan.
+
+/** One boolean per action the order allows now; the buyer pages read the first thirteen. */
+export interface OrderOperateAllowable {
+  allowHide?: boolean
+  allowCancel?: boolean
+  allowPayDeposit?: boolean
+  allowSign?: boolean
+  allowPayDue?: boolean
+  allowApplyReceipt?: boolean
+  allowReviewCargo?: boolean
+  allowPayGuaranty?: boolean
+  allowApplyLogistics?: boolean
+  allowReceiveCargo?: boolean
+  allowPayBulkGuaranty?: boolean
+  allowApplyRefund?: boolean
+  allowApplyFinancing?: boolean
+  /** seller pages */
+  allowReview?: boolean
+  allowFillFormality?: boolean
+}
+
+/** The flags of an after-sale record: the supplementary agreement's signature, the seller's review. */
+export interface AfterSaleOperateAllowable {
+  allowSign?: boolean
+  allowReview?: boolean
+}
+
+/** An after-sale (refund) record of an order. */
+export interface AfterSaleService {
+  sn: string
+  reason?: string
+  createDate?: string
+  /** when the seller decided */
+  auditDate?: string
+  auditRemark?: string
+  /** JSON text of the cars concerned, rows with `goods_name` */
+  goodsJson?: string
+  /** refunds paid out; `refundTime` is a time stamp */
+  afterSaleRefundList?: { refundTime?: number | string; refundPrice?: number | string }[] | null
+  operateAllowable?: AfterSaleOperateAllowable | null
+  [field: string]: unknown
+}
+
+/** One planned payment of an order. */
+export interface ChargePlan {
+  sn: string
+  /** a `payTagEnum` code: "C011" deposit, "C012" balance … */
+  tag: string
+  /** still to pay */
+  expectedPayAmount?: number | string
+  actuallyPayAmount?: number | string
+  actuallyPayDate?: string
+  [field: string]: unknown
+}
+
+/** One car variant of an order. */
+export interface OrderSku {
+  name?: string
+  goodsId?: number | string
+  skuId?: number | string
+  orderItemId?: number | string
+  num?: number | string
+  purchasePrice?: number | string
+  guidePrice?: number | string
+  carSourceLocation?: string
+  specList?: { specName?: string; specValue?: string }[] | null
+  temp?: { quotePriceInfo?: QuotePriceInfo | null; [field: string]: unknown } | null
+  [field: string]: unknown
+}
+
+/** Values the server derives on an order. */
+export interface OrderTemp {
+  /** the one status every order page shows (`orderCombineStatusEnum`) */
+  combineStatus?: string
+  /** the current after-sale record; missing while the order has none */
+  afterSaleService?: AfterSaleService | null
+  /** the order's loan; its `sn` is the guaranty payment's `financeOrderSn` */
+  financeOrder?: { sn?: string; [field: string]: unknown } | null
+  [field: string]: unknown
+}
+
+/** A goods order, keyed by `sn` (sent as `orderSn`). */
+export interface Order {
+  sn: string
+  /** "CAR_BULK_PURCHASE" for a bulk purchase, "CAR_FINANCE" for a loan order */
+  orderType?: string
+  /** ONLINE, AGENT_BUY or DEALORA (`paymentTypeEnum`) */
+  paymentType?: string
+  /** a `sellerOrderStatusEnum` value: the list filter */
+  bizStatus?: string
+  contractStatus?: string
+  sellerId?: number | string
+  sellerName?: string
+  memberName?: string
+  orderPrice?: number | string
+  depositAmount?: number | string
+  createDate?: string
+  invoiceType?: string
+  ticketType?: string
+  formalityInfo?: string
+  pickUpClaim?: string
+  orderSkuList?: OrderSku[] | null
+  orderOperateAllowable?: OrderOperateAllowable | null
+  temp?: OrderTemp | null
+  [field: string]: unknown
+}
+
+/** The detail answer of an order. The buyer pages show none of `shop` and `member`. */
+export interface OrderView {
+  order: Order
+  chargePlanList?: ChargePlan[] | null
+  shop?: Record<string, unknown> | null
+  member?: { memberName?: string; [field: string]: unknown } | null
+  financeOrderList?: Record<string, unknown>[] | null
+  relParticipantInfoList?: { participantType?: string; bankAcctName?: string; [field: string]: unknown }[] | null
+  fddContractList?: FddContract[] | null
+  memberCouponList?: { couponPrice?: number | string; [field: string]: unknown }[] | null
+  /** the first carries the inspection result */
+  logisticsOrderList?: LogisticsOrder[] | null
+  afterSaleServiceList?: AfterSaleService[] | null
+  /** bulk orders */
+  takeCargoApplyList?: Record<string, unknown>[] | null
+  cargoItemList?: Record<string, unknown>[] | null
+  /** seller view */
+  receiptHistoryList?: Record<string, unknown>[] | null
+  [field: string]: unknown
+}
+
+const listOf = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : [])
+
+/** The plan of a tag ("C011" deposit, "C012" balance); when several carry it the last counts, none gives nothing. */
+export function chargePlanOf(plans: ChargePlan[] | null | undefined, tag: string): ChargePlan | undefined {
+  return listOf(plans)
+    .filter((plan) => plan.tag === tag)
+    .at(-1)
+}
+
+export const depositPlanOf = (plans: ChargePlan[] | null | undefined) => chargePlanOf(plans, payTagEnum.buyCarReserveMoney.value)
+export const balancePlanOf = (plans: ChargePlan[] | null | undefined) => chargePlanOf(plans, payTagEnum.buyCarBalancePay.value)
+
+/** The after-sale flags of an order: its after-sale record's, or none (all false) without one. */
+export function afterSaleFlags(order: Pick<Order, 'temp'>): AfterSaleOperateAllowable {
+  return order.temp?.afterSaleService?.operateAllowable ?? {}
+}
+
+/** A car row's specification values joined by "/"; empty without any. */
+export function specText(sku: Pick<OrderSku, 'specList'>): string {
+  return listOf(sku.specList)
+    .map((spec) => spec.specValue)
+    .filter((value) => value !== undefined && value !== null && value !== '')
+    .join('/')
+}
+
+/** The label of the order's combined status; "--" for an empty value or one outside the table. */
+export const combineStatusVal = (order: Pick<Order, 'temp'>): string =>
+  orderCombineStatusEnum.getOrderCombineStatusName(order.temp?.combineStatus)
+
+export const paymentTypeVal = (order: Pick<Order, 'paymentType'>): string => paymentTypeEnum.getPaymentTypeName(order.paymentType)
+export const invoiceTypeVal = (order: Pick<Order, 'invoiceType'>): string => invoiceTypeObj.getInvoiceTypeName(order.invoiceType)
+export const ticketTypeVal = (order: Pick<Order, 'ticketType'>): string => ticketTypeObj.getTicketTypeName(order.ticketType)
+
+export interface OrderSkuRow extends OrderSku {
+  specText: string
+}
+
+export interface OrderRow extends Order {
+  /** the after-sale flags */
+  operateAllowable: AfterSaleOperateAllowable
+  combineStatusVal: string
+  orderSkuList: OrderSkuRow[]
+}
+
+/** An order as the list pages show it: its after-sale flags, status label and each car's spec text. */
+export function orderRow(order: Order): OrderRow {
+  return {
+    ...order,
+    operateAllowable: afterSaleFlags(order),
+    combineStatusVal: combineStatusVal(order),
+    orderSkuList: listOf(order.orderSkuList).map((sku) => ({ ...sku, specText: specText(sku) })),
+  }
+}
