@@ -5,6 +5,9 @@
  */
 const DEFAULT_HTTP_HOSTS = '127.0.0.1,localhost,[::1]'
 
+/** Shown when the app is asked to open an address it may not. */
+export const REFUSED_ADDRESS_TEXT = '无法打开该页面地址'
+
 function configuredHttpHosts(): string[] {
   const setting: unknown = import.meta.env.VITE_DEV_HTTP_HOSTS
   const text = typeof setting === 'string' && setting.trim() !== '' ? setting : DEFAULT_HTTP_HOSTS

@@ -1,8 +1,5 @@
 import { allowedOutsideAddress } from '@/common/class/outsideAddress'
 
-/** Shown when the page is asked to open an address it may not. */
-export const REFUSED_ADDRESS_TEXT = '无法打开该页面地址'
-
 /**
  * The address the web view loads, from the page's route query: `url` without one trailing "?".
  * Undefined when there is none or it is not a web address the app opens.
