@@ -60,7 +60,11 @@ export function setupSession(options: { pages?: string[]; network?: NetworkType 
   const toasts: { title: string; icon: string; mask: boolean }[] = []
   let loadingShown = false
   setFeedbackRenderer({
-    showToast: (toast) => void toasts.push(toast),
+    // toast and loading share one slot on screen: a toast takes the loading's place
+    showToast: (toast) => {
+      toasts.push(toast)
+      loadingShown = false
+    },
     showLoading: () => void (loadingShown = true),
     close: () => void (loadingShown = false),
   })

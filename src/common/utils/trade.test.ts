@@ -1,10 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform'
 import { offerTypesEnum } from './enums'
-import { answer, ok, settle, setupSession } from './sessionTestKit'
+import { answer, ok, settle, setupSession, type Reply, type Script } from './sessionTestKit'
 import {
   _payDepositAmount,
   calculatePrice,
+  checkPayOnReturn,
+  createOrder,
+  payAtGateway,
+  placeOrder,
+  type PayCheck,
+  type PayDealStoring,
   discountsPrice,
   findOrderStatus,
   findPayStatus,
@@ -188,22 +194,227 @@ describe('findPayStatus', () => {
   })
 })
 
-describe('_payDepositAmount', () => {
-  let session: ReturnType<typeof setupSession>
-  let moves: { how: string; path: string; query?: Record<string, unknown> }[]
+const GATEWAY = 'https://pay.example/gateway?sn=CP1'
+
+/** The page moves a flow makes, in order. */
+function recordingRouter() {
+  const moves: { how: string; path: string; query?: Record<string, unknown> }[] = []
   const router: TradeRouter = {
     push: async (to) => void moves.push({ how: 'push', ...to }),
     replace: async (to) => void moves.push({ how: 'replace', ...to }),
   }
+  return { moves, router }
+}
+
+/** The wallet's balance check, answered by the test: the amounts it was asked for and what it says. */
+function fakeBalanceCheck(session: ReturnType<typeof setupSession>, enough: boolean) {
+  const asked: unknown[] = []
+  session.store.registerModule('walletCheck', {
+    actions: {
+      isBalanceEnough: (_context, amount: unknown) => {
+        asked.push(amount)
+        return enough
+      },
+    },
+  })
+  return asked
+}
+
+describe('placeOrder', () => {
+  let session: ReturnType<typeof setupSession>
   beforeEach(() => {
     session = setupSession()
     session.signIn()
-    moves = []
+  })
+  const creates = () => session.sent.filter((sent) => sent.path === '/trade/createTrade')
+  const create = () => createOrder({ depositAmount: '5000', way: 'BUY_NOW' })
+
+  it('keeps the new order when its confirmation fails, and a retry only confirms it again', async () => {
+    let statusCalls = 0
+    session.reply(({ path }) => {
+      if (path === '/trade/createTrade') return ok({ orderSn: 'N1' })
+      return ++statusCalls === 1 ? answer('5000') : ok({ isOk: 1, chargePlanSn: 'CP1', tradeType: 'TT' })
+    })
+    await expect(placeOrder(create)).rejects.toMatchObject({ code: '5000' })
+    expect(storage.get('earnestOrder')).toEqual({ orderSn: 'N1' })
+    await expect(placeOrder(create)).resolves.toMatchObject({ order: { orderSn: 'N1', isOk: 1, chargePlanSn: 'CP1' } })
+    expect(creates()).toHaveLength(1)
+    expect(session.sent.map((sent) => sent.fields.orderSn ?? sent.path)).toEqual(['/trade/createTrade', 'N1', 'N1'])
+  })
+
+  it('reuses a confirmed order still stored, asking nothing', async () => {
+    storage.set('earnestOrder', { orderSn: 'E1', isOk: 0, chargePlanSn: '', tradeType: '' })
+    await expect(placeOrder(create)).resolves.toEqual({ order: { orderSn: 'E1', isOk: 0, chargePlanSn: '', tradeType: '' } })
+    expect(session.sent).toEqual([])
+  })
+
+  it("stores five fields and hands the finance partner's page over in memory only", async () => {
+    const status = { isOk: 1, chargePlanSn: '', tradeType: '', financeOrderSn: 'JR1', accessToken: 'partner-secret', paramToken: 'p', redirectUrl: 'https://loan.example' }
+    session.reply(({ path }) => (path === '/trade/createTrade' ? ok({ orderSn: 'N2' }) : ok(status)))
+    const placed = await placeOrder(create)
+    expect(storage.get('earnestOrder')).toEqual({ orderSn: 'N2', isOk: 1, chargePlanSn: '', tradeType: '', financeOrderSn: 'JR1' })
+    expect(placed.status).toEqual(status)
+  })
+})
+
+describe('payAtGateway', () => {
+  let session: ReturnType<typeof setupSession>
+  beforeEach(() => {
+    session = setupSession()
+    session.signIn()
+  })
+  const paths = () => session.sent.map((sent) => sent.path)
+
+  /** Answers the charge and the apply; records whether payDealInfo was stored when the apply was sent. */
+  function gateway(options: { charge?: () => Reply; apply?: () => Reply; tradeType?: string } = {}) {
+    const storedAtApply: unknown[] = []
+    session.reply(({ path }) => {
+      if (path === '/trade/createCharge') return options.charge?.() ?? ok({ chargePlanSn: 'CP1', tradeType: options.tradeType ?? 'ORDER_C011' })
+      storedAtApply.push(storage.get('payDealInfo'))
+      return options.apply?.() ?? ok({ form: { gatewayUrl: GATEWAY } })
+    })
+    return storedAtApply
+  }
+
+  it.each<[string, string, number | undefined, PayDealStoring, unknown[], boolean, boolean]>([
+    ['a deposit from the list', 'C011', 5000, 'after', [5000], false, true],
+    ['a balance', 'C012', 114800, 'before', [114800], true, true],
+    ['a deposit from the detail', 'C011', 5000, 'never', [5000], false, false],
+    ['a bulk guaranty, never checked', 'C015', 11980, 'after', [], false, true],
+    ['a charge the page has checked itself', 'C011', undefined, 'before', [], true, true],
+  ])('pays %s: balance check, charge, apply, gateway', async (_case, tag, amount, store, checked, storedBefore, storedAfter) => {
+    const asked = fakeBalanceCheck(session, true)
+    const storedAtApply = gateway()
+    const { moves, router } = recordingRouter()
+    const result = await payAtGateway({}, { orderSn: 'DD1', tag, amount, page: 'vehicleOrder', store }, router)
+    expect(result).toEqual({ ok: true, value: 'opened' })
+    expect(asked).toEqual(checked)
+    expect(session.sent[0].fields).toEqual({ orderSn: 'DD1', tag })
+    expect(session.sent[1].fields).toMatchObject({ sn: 'CP1', tradeType: 'ORDER_C011', paymentPluginId: 'atcenterPayPlugin', clientType: 'WAP' })
+    expect(storedAtApply[0] !== '').toBe(storedBefore)
+    expect(storage.get('payDealInfo')).toEqual(storedAfter ? { sn: 'CP1', tradeType: 'ORDER_C011', page: 'vehicleOrder' } : '')
+    expect(moves).toEqual([{ how: 'push', path: '/pages/webView/webView', query: { url: GATEWAY } }])
+    expect(session.loadingShown).toBe(false)
+  })
+
+  it('sends the trade code back exactly as it came', async () => {
+    gateway({ tradeType: ' T-01/合 ' })
+    await payAtGateway({}, { orderSn: 'DD1', tag: 'C015', store: 'before', page: 'batchOrder' }, recordingRouter().router)
+    expect(session.sent[1].fields.tradeType).toBe(' T-01/合 ')
+    expect(storage.get('payDealInfo')).toMatchObject({ tradeType: ' T-01/合 ' })
+  })
+
+  it('stops before any charge when the balance is short', async () => {
+    fakeBalanceCheck(session, false)
+    const { moves, router } = recordingRouter()
+    await expect(payAtGateway({}, { orderSn: 'DD1', tag: 'C012', amount: '', store: 'before' }, router)).resolves.toEqual({ ok: true, value: 'short' })
+    expect(session.sent).toEqual([])
+    expect(moves).toEqual([])
+    expect(storage.get('payDealInfo')).toBe('')
+  })
+
+  it.each<[string, PayDealStoring, { charge?: () => Reply; apply?: () => Reply }, string[], boolean]>([
+    ['a failed charge', 'before', { charge: () => answer('3000', '当前订单状态不可支付') }, ['/trade/createCharge'], false],
+    ['a failed apply, stored before', 'before', { apply: () => answer('5000') }, ['/trade/createCharge', '/order/pay/apply'], true],
+    ['a failed apply, to be stored after', 'after', { apply: () => answer('5000') }, ['/trade/createCharge', '/order/pay/apply'], false],
+    ['a hang-up at the apply', 'after', { apply: () => ({ fail: 'request:fail' }) }, ['/trade/createCharge', '/order/pay/apply'], false],
+  ])('opens nothing after %s; only a record stored before the apply stays', async (_case, store, answers, sent, kept) => {
+    gateway(answers)
+    const { moves, router } = recordingRouter()
+    const result = await payAtGateway({}, { orderSn: 'DD1', tag: 'C015', store, page: 'vehicleOrder' }, router)
+    expect(result).toMatchObject({ ok: false, busy: false })
+    expect(paths()).toEqual(sent)
+    expect(moves).toEqual([])
+    expect(storage.get('payDealInfo') !== '').toBe(kept)
+    expect(session.loadingShown).toBe(false)
+  })
+
+  it.each([['javascript:alert(1)'], ['http://pay.evil.example/g'], [''], [undefined]])(
+    'refuses to open the gateway address %j and stays, as after a failed apply',
+    async (gatewayUrl) => {
+      gateway({ apply: () => ok({ form: { gatewayUrl } }) })
+      const { moves, router } = recordingRouter()
+      const result = await payAtGateway({}, { orderSn: 'DD1', tag: 'C015', store: 'after', page: 'vehicleOrder' }, router)
+      expect(result).toEqual({ ok: true, value: 'refused' })
+      expect(session.toasts.at(-1)?.title).toBe('无法打开该页面地址')
+      expect(moves).toEqual([])
+      expect(storage.get('payDealInfo')).toBe('')
+    },
+  )
+
+  it('pays the charge a new order names without creating one, and nothing when it names none', async () => {
+    gateway()
+    const { router } = recordingRouter()
+    const charge = { orderSn: 'DD1', isOk: 1, chargePlanSn: 'CP9', tradeType: 'TT' }
+    await payAtGateway({}, { orderSn: 'DD1', tag: 'C011', charge, store: 'before', page: 'purchaseOrder' }, router)
+    expect(paths()).toEqual(['/order/pay/apply'])
+    expect(session.sent[0].fields).toMatchObject({ sn: 'CP9', tradeType: 'TT' })
+    const none = { ...charge, chargePlanSn: '' }
+    await expect(payAtGateway({}, { orderSn: 'DD1', tag: 'C011', charge: none, store: 'before' }, router)).resolves.toEqual({ ok: true, value: 'nothing' })
+    expect(paths()).toHaveLength(1)
+  })
+
+  it('runs once at a time for its page: a second tap while it runs sends nothing', async () => {
+    let release: () => void = () => undefined
+    session.reply(({ path }) =>
+      path === '/trade/createCharge'
+        ? new Promise<Reply>((resolve) => (release = () => resolve(ok({ chargePlanSn: 'CP1', tradeType: 'T' }))))
+        : ok({ form: { gatewayUrl: GATEWAY } }),
+    )
+    const page = {}
+    const { moves, router } = recordingRouter()
+    const payment = { orderSn: 'DD1', tag: 'C015', store: 'after' as const }
+    const first = payAtGateway(page, payment, router)
+    await settle()
+    await expect(payAtGateway(page, payment, router)).resolves.toEqual({ ok: false, busy: true })
+    release()
+    await expect(first).resolves.toEqual({ ok: true, value: 'opened' })
+    expect(paths()).toEqual(['/trade/createCharge', '/order/pay/apply'])
+    expect(moves).toHaveLength(1)
+  })
+})
+
+describe('checkPayOnReturn', () => {
+  let session: ReturnType<typeof setupSession>
+  beforeEach(() => {
+    session = setupSession()
+    session.signIn()
+    storage.set('payDealInfo', { sn: 'CP7', tradeType: 'T', page: 'vehicleOrder' })
+  })
+
+  it.each<[string, Script, boolean, PayCheck]>([
+    ['a paid charge', () => ok('success'), false, 'paid'],
+    ['an unpaid charge', () => ok('fail'), false, 'unpaid'],
+    ['a failing query', () => answer('5000'), false, 'unpaid'],
+    ['a hang-up', () => ({ fail: 'request:fail' }), false, 'unpaid'],
+    ['"未支付" with a failing cancellation', ({ path }) => (path.endsWith('invokeQueryResult') ? ok('processing') : answer('3000')), false, 'unpaid'],
+    ['"已支付" whatever the second answer', ({ path }) => (session.sent.length === 1 ? ok('processing') : answer(path)), true, 'paid'],
+  ])('ends after %s: the indicator hidden and the record removed', async (_case, script, confirm, outcome) => {
+    session.reply(script)
+    session.confirmDialogs(confirm)
+    await expect(checkPayOnReturn('vehicleOrder')).resolves.toBe(outcome)
+    expect(session.loadingShown).toBe(false)
+    expect(storage.get('payDealInfo')).toBe('')
+  })
+
+  it("leaves another page's record alone and asks nothing", async () => {
+    await expect(checkPayOnReturn('balancePayment')).resolves.toBe('none')
+    expect(session.sent).toEqual([])
+    expect(storage.get('payDealInfo')).toMatchObject({ page: 'vehicleOrder' })
+  })
+})
+
+describe('_payDepositAmount', () => {
+  let session: ReturnType<typeof setupSession>
+  beforeEach(() => {
+    session = setupSession()
+    session.signIn()
   })
   const record = { depositAmount: '5000', remark: '', pageType: 'transactionManageApply', way: 'INITIATE_TRADE' }
 
   it('reuses a stored earnest order and opens its detail when nothing is to be paid', async () => {
     storage.set('earnestOrder', { orderSn: 'E1', isOk: 1, chargePlanSn: '', tradeType: '' })
+    const { moves, router } = recordingRouter()
     let result: unknown
     void _payDepositAmount(record, false, {}, router).then((value) => (result = value))
     await settle()
@@ -212,22 +423,22 @@ describe('_payDepositAmount', () => {
     await session.clock.advance(1000)
     expect(session.sent).toHaveLength(0)
     expect(moves).toEqual([{ how: 'replace', path: '/pages/myBuyer/vehicleOrder/vehicleOrderDetail', query: { orderSn: 'E1' } }])
-    expect(result).toBe(false)
+    expect(result).toEqual({ ok: true, value: 'nothing' })
   })
 
   it('creates the order once, stores it, and opens the gateway for its charge', async () => {
     session.reply(({ path }) => {
       if (path === '/trade/initiateTrade') return ok({ orderSn: 'N1' })
       if (path === '/trade/queryOrderStatus') return ok({ isOk: 1, chargePlanSn: 'CP1', tradeType: 'TT' })
-      return ok({ form: { gatewayUrl: 'https://pay.example/g?1' } })
+      return ok({ form: { gatewayUrl: GATEWAY } })
     })
-    await expect(_payDepositAmount(record, true, { price: '1' }, router)).resolves.toBe(true)
+    const { moves, router } = recordingRouter()
+    await expect(_payDepositAmount(record, true, { price: '1' }, router)).resolves.toEqual({ ok: true, value: 'opened' })
     expect(session.sent.map((sent) => sent.path)).toEqual(['/trade/initiateTrade', '/trade/queryOrderStatus', '/order/pay/apply'])
     expect(storage.get('earnestOrder')).toEqual({ orderSn: 'N1', isOk: 1, chargePlanSn: 'CP1', tradeType: 'TT' })
     expect(storage.get('payDealInfo')).toEqual({ sn: 'CP1', tradeType: 'TT', page: 'transactionManageApply' })
-    expect(session.sent[2].fields).toMatchObject({ sn: 'CP1', tradeType: 'TT', paymentPluginId: 'atcenterPayPlugin', clientType: 'WAP' })
     expect(session.sent[2].fields.returnUrl).toMatch(/#\/pages\/hintModule\/paySucceed$/)
-    expect(moves).toEqual([{ how: 'push', path: '/pages/webView/webView', query: { url: 'https://pay.example/g?1' } }])
+    expect(moves).toEqual([{ how: 'push', path: '/pages/webView/webView', query: { url: GATEWAY } }])
     expect(session.loadingShown).toBe(false)
   })
 
@@ -237,10 +448,13 @@ describe('_payDepositAmount', () => {
       if (path === '/trade/queryOrderStatus') return ok({ isOk: 1, chargePlanSn: 'CP2', tradeType: 'TT' })
       return answer('3000')
     })
-    await expect(_payDepositAmount({ ...record, way: 'BUY_NOW' }, false, {}, router)).rejects.toMatchObject({ code: '3000' })
+    const { moves, router } = recordingRouter()
+    await expect(_payDepositAmount({ ...record, way: 'BUY_NOW' }, false, {}, router)).resolves.toMatchObject({ ok: false })
     expect(session.sent[0].fields).toMatchObject({ client: 'WAP', way: 'BUY_NOW', paymentType: 'ONLINE', depositAmount: '5000' })
     expect(storage.get('earnestOrder')).toMatchObject({ orderSn: 'N2' })
     expect(moves).toEqual([])
+    await _payDepositAmount({ ...record, way: 'BUY_NOW' }, false, {}, router)
+    expect(session.sent.filter((sent) => sent.path === '/trade/createTrade')).toHaveLength(1)
   })
 })
 

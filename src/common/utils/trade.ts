@@ -1,23 +1,29 @@
-import { buildPageUrl, clock, hideLoading, navigateTo, showLoading, showModal, showToast, storage, toRoute } from '@/platform'
+import { buildPageUrl, clock, navigateTo, showModal, showToast, storage, toRoute } from '@/platform'
+import { allowedOutsideAddress, REFUSED_ADDRESS_TEXT } from '@/common/class/outsideAddress'
 import { initiateTrade } from '@/api/common'
 import { buyerCredityFindCredit, buyerLoanProductView, type Credit, type LoanProduct } from '@/api/loans'
 import { BASE_URL, RES_CODE, WEB_ROOT, type ApiData } from '@/api/request'
 import {
+  buyerCreateCharge,
   buyerCreateTrade,
   buyerOrderPayApply,
   buyerPayInvokeCancel,
   buyerQueryOrderStatus,
   payInvokeQueryResult,
+  type ChargeInfo,
   type OrderStatusResult,
   type PayInvokeParams,
 } from '@/api/trade'
+import { useAppStore } from '@/store/appStore'
 import AmountUtils from './amount'
+import { chargeTagEnmu } from './enums'
 import { isEmpty } from './index'
 import { numAdd, numDivide, numMinus, numTimes, toExact, type Numeric } from './precision'
 import { sessionNavigator } from './sessionHost'
+import { runTask, type TaskResult } from './task'
 
-// Rules that several trading pages share: prices against the guide price, order confirmation,
-// the deposit road and the payment result on return from the gateway.
+// Rules that several trading pages share: prices against the guide price, the one order placement with its
+// confirmation, the one gateway payment of a buyer order with its check on return, and the deposit road.
 
 /** The quote type words the price helpers take. */
 export type QuoteWord = 'direct' | 'discounts' | 'percent' | 'addMoney'
@@ -52,8 +58,11 @@ export interface PayDealInfo {
   clientType?: string
 }
 
-/** The order just created: its sn and every field of its status. */
-export type EarnestOrder = OrderStatusResult & { orderSn: string }
+/**
+ * The order just created, as storage keeps it: its sn and what the next step needs of its status. The finance
+ * partner's tokens and page stay in memory (`PlacedOrder.status`); the status is missing until it is confirmed.
+ */
+export type EarnestOrder = Pick<OrderStatusResult, 'isOk' | 'chargePlanSn' | 'tradeType' | 'financeOrderSn'> & { orderSn: string }
 
 const PAYMENT_PLUGIN_ID = 'atcenterPayPlugin'
 const CLIENT_TYPE = 'WAP'
@@ -139,6 +148,19 @@ function storedRecord<T>(key: string): T | undefined {
 }
 
 export const getEarnestOrder = (): EarnestOrder | undefined => storedRecord<EarnestOrder>(EARNEST_ORDER_KEY)
+
+const EARNEST_STATUS_FIELDS = ['isOk', 'chargePlanSn', 'tradeType', 'financeOrderSn'] as const
+
+/** The one writer of the earnest order; without a status while the new order is still to be confirmed. */
+function storeEarnestOrder(orderSn: string, status?: OrderStatusResult): EarnestOrder {
+  const record: EarnestOrder = { orderSn }
+  for (const field of EARNEST_STATUS_FIELDS) {
+    if (status?.[field] !== undefined) Object.assign(record, { [field]: status[field] })
+  }
+  storage.set(EARNEST_ORDER_KEY, record)
+  return record
+}
+
 export const getPayDealInfo = (): PayDealInfo | undefined => storedRecord<PayDealInfo>(PAY_DEAL_INFO_KEY)
 export const setPayDealInfo = (info: PayDealInfo): void => storage.set(PAY_DEAL_INFO_KEY, info)
 
@@ -211,50 +233,143 @@ const pageRouter: TradeRouter = {
   replace: (to) => sessionNavigator().replace(pageUrl(to)),
 }
 
+export interface PlacedOrder {
+  /** what storage keeps of the order */
+  order: EarnestOrder
+  /** the whole status answer when this placement confirmed the order (a loan order's partner page among it) */
+  status?: OrderStatusResult
+}
+
+const isConfirmed = (order: EarnestOrder): boolean => order.isOk !== undefined && order.isOk !== null
+
+/**
+ * The one order placement: one intent creates one order. The new order's sn is kept the moment the server
+ * names it, so a retry after a failed confirmation confirms that order again; a confirmed order still stored
+ * is reused as it is. `create` makes the order (`createOrder`, `_initiateTrade`, a page's own request).
+ */
+export async function placeOrder(create: () => Promise<{ orderSn: string }>): Promise<PlacedOrder> {
+  const stored = getEarnestOrder()
+  if (stored && !isEmpty(stored.orderSn) && isConfirmed(stored)) return { order: stored }
+  const orderSn = stored && !isEmpty(stored.orderSn) ? stored.orderSn : storeEarnestOrder((await create()).orderSn).orderSn
+  const status = await findOrderStatus(orderSn)
+  return { order: storeEarnestOrder(orderSn, status), status }
+}
+
+/** When a paying page keeps the pending payment for its check on return. */
+export type PayDealStoring = 'before' | 'after' | 'never'
+
+/** One payment of a buyer order's charge through the gateway. */
+export interface GatewayPayment {
+  orderSn: string
+  /** "C011" deposit, "C012" balance, "C015" bulk guaranty (`chargeTagEnmu`) */
+  tag: string
+  /** yuan the wallet must hold first; when left out, and always for the bulk guaranty, nothing is checked */
+  amount?: Numeric
+  /** the charge a just-created order's status names; then no charge is created */
+  charge?: Pick<ChargeInfo, 'chargePlanSn' | 'tradeType'> | EarnestOrder
+  /** the page word of `payDealInfo`: the page that checks the result when shown again */
+  page?: PayDealPage | string
+  /** `payDealInfo` is stored before the apply, once it has answered, or never */
+  store: PayDealStoring
+}
+
+/** How a payment ended: the gateway opened, the balance was short, nothing was due, or its address was refused. */
+export type GatewayOutcome = 'opened' | 'short' | 'nothing' | 'refused'
+
+/** The sequence up to the gateway's address; the caller opens it once its task has ended. */
+async function gatewayAddress(payment: GatewayPayment): Promise<{ outcome: GatewayOutcome; url?: string }> {
+  const { orderSn, tag, amount, page, store } = payment
+  if (amount !== undefined && tag !== chargeTagEnmu.cashDeposit.value) {
+    // the wallet's check tells the member and opens the recharge page itself
+    const enough: unknown = await useAppStore().dispatch('isBalanceEnough', amount)
+    if (enough !== true) return { outcome: 'short' }
+  }
+  const charge = payment.charge ?? (await buyerCreateCharge({ orderSn, tag })).data
+  if (isEmpty(charge?.chargePlanSn) || isEmpty(charge?.tradeType)) return { outcome: 'nothing' }
+  // the trade code goes back exactly as it came
+  const info: PayDealInfo = { sn: String(charge.chargePlanSn), tradeType: String(charge.tradeType), page }
+  if (store === 'before') setPayDealInfo(info)
+  const res = await buyerOrderPayApply({ ...payInvokeParams(info), returnUrl: PAY_SUCCEED_URL })
+  const url = allowedOutsideAddress(res.data?.form?.gatewayUrl)
+  if (!url) {
+    showToast({ title: REFUSED_ADDRESS_TEXT, icon: 'none' })
+    return { outcome: 'refused' }
+  }
+  if (store === 'after') setPayDealInfo(info)
+  return { outcome: 'opened', url }
+}
+
+const openGateway = (router: TradeRouter, url: string) => router.push({ path: WEB_VIEW_PATH, query: { url } })
+
+/**
+ * The one gateway payment of a buyer order's deposit, balance or guaranty: under the masked "加载中..." and
+ * once at a time for `owner` (the paying page's own record), the balance check, the charge, the pending record
+ * by its storing rule, the apply, and the gateway's page in the web view when its address may be opened.
+ * A failed step has been told by the request layer and opens nothing; a record stored before the apply stays,
+ * for the check on return to settle.
+ */
+export async function payAtGateway(
+  owner: unknown,
+  payment: GatewayPayment,
+  router: TradeRouter = pageRouter,
+): Promise<TaskResult<GatewayOutcome>> {
+  const result = await runTask(owner, { loading: '加载中...' }, () => gatewayAddress(payment))
+  if (!result.ok) return result
+  if (result.value.url) await openGateway(router, result.value.url)
+  return { ok: true, value: result.value.outcome }
+}
+
+/** How the check on return ended: nothing of this page's was pending, paid, not paid, or a check still runs. */
+export type PayCheck = 'none' | 'paid' | 'unpaid' | 'busy'
+
+const PAY_CHECK = Symbol('pay check')
+
+/**
+ * The check on return, for a paying page shown again. When storage holds this page's pending payment, it asks
+ * `findPayStatus` under "查询中..." and then removes the record, whatever the answer and also when the query or
+ * the cancellation fails (counted as not paid). A record of another page is left alone ("none"). The page then
+ * reloads, or replaces itself when paid.
+ */
+export async function checkPayOnReturn(page: PayDealPage | string): Promise<PayCheck> {
+  if (getPayDealInfo()?.page !== page) return 'none'
+  const result = await runTask(PAY_CHECK, { loading: '查询中...' }, findPayStatus)
+  if (!result.ok && result.busy) return 'busy'
+  storage.remove(PAY_DEAL_INFO_KEY)
+  return result.ok && result.value ? 'paid' : 'unpaid'
+}
+
 export interface DepositRecord extends CreateOrderRecord {
   pageType: PayDealPage | string
 }
 
+const DEPOSIT_ROAD = Symbol('deposit road')
+
 /**
- * The deposit road: creates the order (once: a stored earnest order is reused), and either opens
- * its detail when nothing is to be paid now (resolving false) or the gateway for its deposit.
+ * The deposit road of trade initiation: places the order once (see placeOrder) and either opens its detail when
+ * nothing is to be paid now ("nothing") or pays its deposit through the gateway, the pending record stored
+ * before the apply. The wallet has been checked by the page.
  */
 export async function _payDepositAmount(
   record: DepositRecord,
   fromInitiateTrade = false,
   initiateTradeRequest: ApiData = {},
   router: TradeRouter = pageRouter,
-): Promise<boolean> {
-  showLoading({ title: '加载中...', mask: true })
-  try {
-    let order = getEarnestOrder()
-    if (!order) {
-      const { orderSn } = fromInitiateTrade ? await _initiateTrade(initiateTradeRequest) : await createOrder(record)
-      const status = await findOrderStatus(orderSn)
-      order = { orderSn, ...status }
-      storage.set(EARNEST_ORDER_KEY, order)
-    }
-
-    if (isEmpty(order.chargePlanSn) || isEmpty(order.tradeType)) {
-      hideLoading()
-      showToast({ title: '下单成功', icon: 'none' })
-      const { orderSn } = order
-      await clock.sleep(1000)
-      await router.replace({ path: ORDER_DETAIL_PATH, query: { orderSn } })
-      return false
-    }
-
-    const info: PayDealInfo = { sn: order.chargePlanSn, tradeType: order.tradeType, page: record.pageType }
-    setPayDealInfo(info)
-    const res = await buyerOrderPayApply({ ...payInvokeParams(info), returnUrl: PAY_SUCCEED_URL })
-    hideLoading()
-    await router.push({ path: WEB_VIEW_PATH, query: { url: res.data.form.gatewayUrl } })
-    return true
-  } catch (error) {
-    // the request layer has told the member; its toast stays, only the indicator goes
-    hideLoading()
-    throw error
+): Promise<TaskResult<GatewayOutcome>> {
+  const result = await runTask(DEPOSIT_ROAD, { loading: '加载中...' }, async () => {
+    const { order } = await placeOrder(() => (fromInitiateTrade ? _initiateTrade(initiateTradeRequest) : createOrder(record)))
+    const paying = { orderSn: order.orderSn, tag: chargeTagEnmu.buyCarEarnest.value, charge: order, page: record.pageType }
+    const paid = await gatewayAddress({ ...paying, store: 'before' })
+    if (paid.outcome === 'nothing') showToast({ title: '下单成功', icon: 'none' })
+    return { ...paid, orderSn: order.orderSn }
+  })
+  if (!result.ok) return result
+  const { outcome, url, orderSn } = result.value
+  if (outcome === 'nothing') {
+    await clock.sleep(1000)
+    await router.replace({ path: ORDER_DETAIL_PATH, query: { orderSn } })
   }
+  if (url) await openGateway(router, url)
+  return { ok: true, value: outcome }
 }
 
 /** Cancels the stored pending payment at the gateway. */
