@@ -3,7 +3,7 @@ import { fail, ok } from '../core/reply'
 import { defineFamily, type Call, type SandboxContext } from '../core/types'
 import { linesForWay, takeLines } from './cart'
 import { signedIn } from './member'
-import { completeOutsideStep, dueNow, findOrder, orderBookOf, outsideStepUrl, placeOrder } from './orderRoad/book'
+import { completeOutsideStep, dueNow, findOrder, orderBookOf, outsideStepUrl, placeOrder, placeRequestOf } from './orderRoad/book'
 import { asBuyerOf, buyerStep, faultReply } from './orderRoad/calls'
 import { flagsOf, openPlan, takeStep, type OrderFlag, type OrderStep } from './orderRoad/machine'
 import type { OrderRecord } from './orderRoad/record'
@@ -59,16 +59,8 @@ export default defineFamily({
         const { data } = call
         if (data.client !== 'WAP') return fail('0005', '请求错误, 请查看携带的参数!')
         if (data.way !== 'BUY_NOW' && data.way !== 'CART') return fail('0005', '下单方式错误')
-        const order = placeOrder(sandbox, orderBookOf(sandbox), member, linesForWay(sandbox, member, data.way), {
-          paymentType: data.paymentType ?? '',
-          depositAmount: data.depositAmount ?? '',
-          remark: data.remark ?? '',
-          addressId: data.addressId ?? '',
-          warehouseId: data.warehouseId ?? '',
-          financeProductSn: data.financeProductSn ?? '',
-          bulkPurchaseSn: data.bulkPurchaseSn ?? '',
-          buyDemandQuoteRecordId: data.buyDemandQuoteRecordId ?? '',
-        })
+        const lines = linesForWay(sandbox, member, data.way)
+        const order = placeOrder(sandbox, orderBookOf(sandbox), member, lines, placeRequestOf(data))
         if ('code' in order) return faultReply(order)
         takeLines(
           sandbox,

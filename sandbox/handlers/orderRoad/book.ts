@@ -180,15 +180,22 @@ export function placeOrder(
   return order
 }
 
-const EMPTY_REQUEST: PlaceRequest = {
-  paymentType: 'ONLINE',
-  depositAmount: '',
-  remark: '',
-  addressId: '',
-  warehouseId: '',
-  financeProductSn: '',
-  bulkPurchaseSn: '',
-  buyDemandQuoteRecordId: '',
+const PLACE_FIELDS = [
+  'paymentType',
+  'depositAmount',
+  'remark',
+  'addressId',
+  'warehouseId',
+  'financeProductSn',
+  'bulkPurchaseSn',
+  'buyDemandQuoteRecordId',
+] as const satisfies readonly (keyof PlaceRequest)[]
+
+/** A purchase's request from the fields it came with; a field left out is the empty text. */
+export function placeRequestOf(fields: Partial<Record<keyof PlaceRequest, string>>): PlaceRequest {
+  const request = {} as PlaceRequest
+  for (const field of PLACE_FIELDS) request[field] = fields[field] ?? ''
+  return request
 }
 
 function seededBook(sandbox: SandboxContext): OrderBook {
@@ -198,13 +205,12 @@ function seededBook(sandbox: SandboxContext): OrderBook {
   for (const seed of seeds) {
     const member = membersOf(sandbox).find((m) => m.mobile === seed.buyer)
     if (!member || !isNamedState(seed.state)) throw new Error(`seeded order ${seed.sn}: unknown buyer or state`)
-    const request = {
-      ...EMPTY_REQUEST,
-      paymentType: seed.paymentType ?? 'ONLINE',
+    const request = placeRequestOf({
+      paymentType: seed.paymentType,
       depositAmount: String(seed.depositAmount ?? ''),
-      bulkPurchaseSn: seed.bulkPurchaseSn ?? '',
-      financeProductSn: seed.financeProductSn ?? '',
-    }
+      bulkPurchaseSn: seed.bulkPurchaseSn,
+      financeProductSn: seed.financeProductSn,
+    })
     const order = placeOrder(sandbox, book, member, seed.lines, request, seed.sn, seed.createDate)
     const refused = 'code' in order ? order : walkTo(sandbox, order, seed.state, seed.contractMode)
     if (refused) throw new Error(`seeded order ${seed.sn}: ${refused.message}`)
