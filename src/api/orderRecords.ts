@@ -54,6 +54,9 @@ export interface ChargePlan {
   sn: string
   /** a `payTagEnum` code: "C011" deposit, "C012" balance … */
   tag: string
+  usageTag?: string
+  /** "WAIT_PAY" or "WHOLE_PAY" */
+  status?: string
   /** still to pay */
   expectedPayAmount?: number | string
   actuallyPayAmount?: number | string
@@ -71,6 +74,10 @@ export interface OrderSku {
   purchasePrice?: number | string
   guidePrice?: number | string
   carSourceLocation?: string
+  carSourceTypeName?: string
+  deliveryType?: string
+  salesDistrict?: string
+  emissionStandard?: string
   specList?: { specName?: string; specValue?: string }[] | null
   temp?: { quotePriceInfo?: QuotePriceInfo | null; [field: string]: unknown } | null
   [field: string]: unknown
@@ -84,6 +91,8 @@ export interface OrderTemp {
   afterSaleService?: AfterSaleService | null
   /** the order's loan; its `sn` is the guaranty payment's `financeOrderSn` */
   financeOrder?: { sn?: string; [field: string]: unknown } | null
+  /** bulk orders: the buyer's cooperation agreement and whether it may be signed now */
+  cooperationAgreement?: { sn?: string; temp?: { allowSign?: boolean } | null; [field: string]: unknown } | null
   [field: string]: unknown
 }
 
@@ -103,6 +112,12 @@ export interface Order {
   orderPrice?: number | string
   depositAmount?: number | string
   createDate?: string
+  goodsNum?: number | string
+  /** bulk orders */
+  bulkPurchaseSn?: string
+  shipName?: string
+  shipMobile?: string
+  shipAddr?: string
   invoiceType?: string
   ticketType?: string
   formalityInfo?: string
