@@ -33,6 +33,7 @@ import zqPreviewImage from './zqPreviewImage.vue'
 import zqUploadImg from './zqUploadImg.vue'
 import zqUploadImgs from './zqUploadImgs.vue'
 import zqPageList from './zqPageList.vue'
+import zqNavBar from './zqNavBar.vue'
 
 export type * from './types'
 export {
@@ -92,6 +93,7 @@ export {
   zqUploadImg,
   zqUploadImgs,
   zqPageList,
+  zqNavBar,
 }
 
 // start-up registers zq-uinput itself (src/main.ts), so pages place it without importing it
