@@ -4,7 +4,7 @@ import { Calendar } from 'vant'
 import { setImageAdapter, setUploadAdapter } from '@/platform'
 import { setupSession } from '@/common/utils/sessionTestKit'
 import ContractFile from './contractFile.vue'
-import { lunarText, type ContractInfo } from './contractFile'
+import type { ContractInfo } from './contractFile'
 
 let kit: ReturnType<typeof setupSession>
 
@@ -86,17 +86,5 @@ describe('contractFile', () => {
     const wrapper = mountPanel()
     await wrapper.find('[aria-label="返回"]').trigger('click')
     expect(wrapper.emitted('close')).toHaveLength(1)
-  })
-})
-
-describe('lunarText', () => {
-  it.each([
-    [new Date(2025, 0, 29), '正月'],
-    [new Date(2025, 1, 7), '初十'],
-    [new Date(2025, 1, 8), '十一'],
-    [new Date(2025, 1, 17), '二十'],
-    [new Date(2025, 1, 19), '廿二'],
-  ])('%s is %s', (date, text) => {
-    expect(lunarText(date)).toBe(text)
   })
 })

@@ -39,29 +39,3 @@ export function contractInfoOf(files: UploadedFile[], fields: ContractFields): C
     contractAmount: fields.contractAmount,
   }
 }
-
-const LUNAR_DAYS = ['初', '十', '廿', '三']
-const DIGITS = ['', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十']
-
-function lunarDayName(day: number): string {
-  if (day === 10) return '初十'
-  if (day === 20) return '二十'
-  if (day === 30) return '三十'
-  return `${LUNAR_DAYS[Math.floor(day / 10)]}${DIGITS[day % 10]}`
-}
-
-const lunarFormat = (() => {
-  try {
-    return new Intl.DateTimeFormat('zh-CN-u-ca-chinese', { month: 'long', day: 'numeric' })
-  } catch {
-    return null
-  }
-})()
-
-/** The lunar day shown under a calendar day: the month's name on its first day; empty where unknown. */
-export function lunarText(date: Date): string {
-  const parts = lunarFormat?.formatToParts(date)
-  const day = Number(parts?.find((p) => p.type === 'day')?.value)
-  if (!parts || !Number.isInteger(day) || day < 1 || day > 30) return ''
-  return day === 1 ? (parts.find((p) => p.type === 'month')?.value ?? '') : lunarDayName(day)
-}
