@@ -126,7 +126,9 @@ describe('the flash-sale detail', () => {
     const detail = pageOf(page, SECKILL)
     await expect.poll(() => detail.getByText('2023款 安驰 S5 1.5T 舒适版 限时秒杀').isVisible()).toBe(true)
     await expect.poll(() => detail.locator('.seckill-detail__price').textContent()).toContain('10.98万')
-    await expect.poll(() => detail.locator('.seckill-detail__meta').textContent()).toContain('2024-06-18 10:00:00')
+    // the seeded flash sale runs from the hour of the reset
+    const [apply] = (await app.sandbox.table<{ applyId: number; seckillStartDate: string }[]>('seckillApplies')).filter((a) => a.applyId === 7001)
+    await expect.poll(() => detail.locator('.seckill-detail__meta').textContent()).toContain(apply.seckillStartDate)
     expect(await detail.locator('.seckill-detail__meta').textContent()).toContain('车源编号： CY202400001')
     // the cells are those of the SKU on sale
     await expect.poll(() => detail.locator('.zq-cell').first().textContent()).toContain('珍珠白')

@@ -1,15 +1,9 @@
 import { fail, ok } from '../core/reply'
 import { defineFamily } from '../core/types'
 import { signedIn } from './member'
+import { seckillAppliesOf, seckillApplyView } from './seckillApply'
 
 // The sellers' flash-sale applications as buyers read them.
-
-interface SeedSeckillApply {
-  applyId: number
-  goodsId: number
-  skuId: number
-  [field: string]: unknown
-}
 
 export default defineFamily({
   routes: [
@@ -17,8 +11,8 @@ export default defineFamily({
       method: 'GET',
       path: 'buyer/promotions/seckill/getSeckillApply',
       handle: signedIn((_member, call, sandbox) => {
-        const apply = sandbox.table<SeedSeckillApply[]>('seckillApplies').find((a) => a.applyId === Number(call.data.applyId))
-        return apply ? ok({ seckillApplyDO: apply }) : fail('4004', '秒杀活动不存在')
+        const apply = seckillAppliesOf(sandbox).find((a) => a.applyId === Number(call.data.applyId))
+        return apply ? ok({ seckillApplyDO: seckillApplyView(apply) }) : fail('4004', '秒杀活动不存在')
       }),
     },
   ],
