@@ -1,0 +1,111 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { List } from 'vant'
+import type { Goods } from '@/api/goods'
+import { ok, settle, setupSession } from '@/common/utils/sessionTestKit'
+import carSource from './carSource.vue'
+import { pickerRow } from './carSourcePicker'
+
+const SPECS = JSON.stringify([
+  { specId: 1, specName: '外观颜色', valueList: [{ specValueId: 11, specValue: '珍珠白' }, { specValueId: 12, specValue: '曜石黑' }] },
+  { specId: 2, specName: '内饰颜色' },
+  { specId: 3, specName: '轮毂', valueList: [{ specValueId: 31, specValue: '18寸' }] },
+])
+
+describe('a picker row', () => {
+  it.each([
+    [3, false],
+    ['1', false],
+    [0, true],
+    [-2, true],
+    ['', true],
+    [null, true],
+    [undefined, true],
+  ])('with quantity %j is greyed: %s', (quantity, disabled) => {
+    const row = pickerRow({ goodsId: 1, goodsName: 'A', quantity } as unknown as Goods)
+    expect(row).toMatchObject({ isChecked: false, disabled })
+  })
+
+  it.each([
+    [SPECS, ['珍珠白', '曜石黑', '18寸']],
+    ['', []],
+    [undefined, []],
+  ])('lists every spec value of %j', (specs, texts) => {
+    expect(pickerRow({ goodsId: 1, goodsName: 'A', quantity: 1, specs } as Goods).specsText).toEqual(texts)
+  })
+})
+
+describe('the single-choice car-source picker', () => {
+  let session: ReturnType<typeof setupSession>
+  const goods = (goodsId: number, quantity: number, extra: Partial<Goods> = {}) => ({ goodsId, goodsName: `车源${goodsId}`, quantity, emissionStandard: '国VI', ...extra })
+  const PAGES: Record<string, unknown[]> = {
+    1: [goods(1, 2, { specs: SPECS }), goods(2, 0)],
+    2: [goods(3, 5), goods(4, 0)],
+  }
+
+  // the second page arrives when the test lets it
+  let release: () => void
+  beforeEach(() => {
+    session = setupSession()
+    session.signIn()
+    const secondPage = new Promise<void>((resolve) => (release = resolve))
+    session.reply(async (sent) => {
+      if (sent.fields.pageNumber !== '1') await secondPage
+      return ok({ pageInfo: { list: PAGES[sent.fields.pageNumber] ?? [], total: 4 } })
+    })
+  })
+
+  const mountPicker = async (defaultIds: unknown[]) => {
+    const wrapper = mount(carSource, { props: { defaultIds } })
+    await settle()
+    return wrapper
+  }
+  const mark = (wrapper: Awaited<ReturnType<typeof mountPicker>>, goodsId: number) =>
+    wrapper.find(`[data-goods-id="${goodsId}"] [role="radio"]`)
+  const nextPage = async (wrapper: Awaited<ReturnType<typeof mountPicker>>) => {
+    wrapper.findComponent(List).vm.$emit('load')
+    release()
+    await settle()
+  }
+  const affirmed = async (wrapper: Awaited<ReturnType<typeof mountPicker>>) => {
+    await wrapper.find('.car-source-picker__button').trigger('click')
+    return (wrapper.emitted('affirm')?.at(-1)?.[0] as { goodsId: number }[]).map((row) => row.goodsId)
+  }
+
+  it("lists the shop's car sources on sale, and a row only with its spec tags and then the emission standard", async () => {
+    const wrapper = await mountPicker([])
+    expect(session.sent[0].fields).toMatchObject({ pageNumber: '1', pageSize: '10', marketEnable: '1' })
+    expect(wrapper.find('[data-goods-id="1"] .picker-row__tags').text()).toBe('珍珠白曜石黑18寸国VI')
+    expect(wrapper.find('[data-goods-id="2"] .picker-row__tags').text()).toBe('国VI')
+  })
+
+  it('chooses one row in stock at a time, and not one out of stock', async () => {
+    const wrapper = await mountPicker([])
+    expect(await affirmed(wrapper)).toEqual([])
+    await mark(wrapper, 2).trigger('click')
+    expect(await affirmed(wrapper)).toEqual([])
+    await mark(wrapper, 1).trigger('click')
+    await mark(wrapper, 1).trigger('click')
+    expect(await affirmed(wrapper)).toEqual([1])
+    await nextPage(wrapper)
+    await mark(wrapper, 3).trigger('click')
+    expect(await affirmed(wrapper)).toEqual([3])
+  })
+
+  it('marks the preset when its page arrives, even out of stock', async () => {
+    const wrapper = await mountPicker([4])
+    expect(await affirmed(wrapper)).toEqual([])
+    await nextPage(wrapper)
+    expect(mark(wrapper, 4).attributes()).toMatchObject({ 'aria-checked': 'true', 'aria-disabled': 'true' })
+    expect(await affirmed(wrapper)).toEqual([4])
+  })
+
+  it("marks no preset beside the seller's own choice", async () => {
+    const wrapper = await mountPicker([3])
+    await mark(wrapper, 1).trigger('click')
+    await nextPage(wrapper)
+    expect(await affirmed(wrapper)).toEqual([1])
+    await wrapper.setProps({ defaultIds: [3, 4] })
+    expect(await affirmed(wrapper)).toEqual([1])
+  })
+})
