@@ -50,8 +50,11 @@ export function matchSku(skus: unknown, key: string): number {
   return (skus as UsableSku[]).findIndex((sku) => sku.specListIds === key || sku.specListValues === key)
 }
 
-const stockOf = (sku: UsableSku | undefined): number => {
-  const stock = Number(sku?.enableQuantity)
+/** Buyers order from what is still available; a seller's own view counts every car on offer. */
+export type StockField = 'enableQuantity' | 'quantity'
+
+const stockOf = (sku: UsableSku | undefined, field: StockField = 'enableQuantity'): number => {
+  const stock = Number(sku?.[field])
   return Number.isFinite(stock) && stock > 0 ? Math.floor(stock) : 0
 }
 
@@ -70,7 +73,8 @@ export function quantityRefusal(num: number, stock: number): 'noStock' | 'noQuan
 }
 
 /** The sheet's state and what follows from it; one per page. */
-export function useSkuSheet() {
+export function useSkuSheet(options: { stock?: StockField } = {}) {
+  const field = options.stock ?? 'enableQuantity'
   const state = reactive({
     usableSpecsList: [] as UsableSpec[],
     usableSkuList: [] as UsableSku[],
@@ -79,7 +83,7 @@ export function useSkuSheet() {
   const checkedSpec = computed(() => choiceKey(state.usableSpecsList))
   const checkedSkusIndex = computed(() => matchSku(state.usableSkuList, checkedSpec.value))
   const matched = computed(() => state.usableSkuList[checkedSkusIndex.value] as UsableSku | undefined)
-  const maxStock = computed(() => stockOf(matched.value))
+  const maxStock = computed(() => stockOf(matched.value, field))
   const isInStock = computed(() => maxStock.value > 0)
   const getSkuId = computed(() => matched.value?.skuId)
 
@@ -90,12 +94,24 @@ export function useSkuSheet() {
   function prepare(specs: unknown, skuList: unknown): void {
     state.usableSpecsList = usableSpecs(specs)
     state.usableSkuList = usableSkus(skuList)
-    state.goodsNumber = stockOf(state.usableSkuList[matchSku(state.usableSkuList, choiceKey(state.usableSpecsList))]) > 0 ? 1 : 0
+    state.goodsNumber = stockOf(state.usableSkuList[matchSku(state.usableSkuList, choiceKey(state.usableSpecsList))], field) > 0 ? 1 : 0
   }
 
   function choose(specIndex: number, selected: number | string): void {
     const spec = state.usableSpecsList[specIndex]
     if (spec) spec.selected = selected
+  }
+
+  /** Chooses the values of the variant `skuId`; false when the car source has no such variant. */
+  function chooseVariant(skuId: unknown): boolean {
+    const sku = state.usableSkuList.find((candidate) => String(candidate.skuId) === String(skuId))
+    if (!sku) return false
+    const ids = new Set((sku.specList ?? []).map((value) => String(value.specValueId)))
+    for (const spec of state.usableSpecsList) {
+      const index = spec.valueList.findIndex((value) => ids.has(String(value.specValueId)))
+      if (index >= 0) spec.selected = index
+    }
+    return true
   }
 
   function setQuantity(num: unknown): void {
@@ -107,7 +123,7 @@ export function useSkuSheet() {
     return quantityRefusal(state.goodsNumber, maxStock.value)
   }
 
-  return { state, checkedSpec, checkedSkusIndex, maxStock, isInStock, getSkuId, prepare, choose, setQuantity, refusal }
+  return { state, checkedSpec, checkedSkusIndex, maxStock, isInStock, getSkuId, prepare, choose, chooseVariant, setQuantity, refusal }
 }
 
 export type SkuSheet = ReturnType<typeof useSkuSheet>
