@@ -86,7 +86,7 @@ function bounds(startDay: number, hour: number): Pick<SeckillApply, 'seckillStar
 /** The platform's slots of the day starting at `day`: open from today for `daysOpen` days, none before or after. */
 export function slotsOn(sandbox: SandboxContext, day: number): SeckillSlot[] {
   const { daysOpen, slots } = sandbox.table<SlotTable>('seckillRanges')
-  const today = midnightOf(Date.now())
+  const today = midnightOf(sandbox.now())
   if (day < today || day >= today + daysOpen * DAY_MS) return []
   // a slot's id is its day and hour as digits: 2025061410
   return slots.map((slot) => ({
@@ -133,7 +133,7 @@ export function seckillAppliesOf(sandbox: SandboxContext): SeckillApply[] {
   const table = sandbox.table<(SeedApply | SeckillApply)[]>('seckillApplies')
   const done = sandbox.scratch('seckill-placed', () => ({ placed: false }))
   if (!done.placed) {
-    const now = Date.now()
+    const now = sandbox.now()
     table.splice(0, table.length, ...table.map((seed) => placed(seed as SeedApply, sandbox, now)))
     done.placed = true
   }
