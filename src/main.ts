@@ -1,5 +1,7 @@
 import { createPlatformApp } from '@/platform'
 import { setSessionNavigator } from '@/common/utils/sessionHost'
+import { bindTokenRefresh } from '@/common/utils/checkToken'
+import { setRefreshTokenApi } from '@/api/member'
 import { bindAuthorityRouter } from '@/common/utils/authority'
 import { permission, Roles, type RolesService } from '@/common/utils/permission'
 import { Util, type UtilService } from '@/common/utils/util'
@@ -25,6 +27,8 @@ declare module 'vue' {
 // 1. the one store: creating it reads the stored tokens; the session code and the checks reach it bound
 const store = createAppStore()
 bindAppStore(store)
+// the token check refreshes through the member endpoints without importing them
+bindTokenRefresh(setRefreshTokenApi)
 
 // 2. the router: the session code and the checks open pages through it, and tab taps pass its guard
 setSessionNavigator(routerNavigator)

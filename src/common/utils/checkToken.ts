@@ -1,15 +1,18 @@
 import { clock, hideLoading, showToast } from '@/platform'
-import { setRefreshTokenApi } from '@/api/member'
+import { userActions } from '@/store/appStore'
 import { openLoginPage } from './loginRedirect'
-import {
-  getAccessToken,
-  getRefreshToken,
-  setAccessToken,
-  setRefreshToken,
-  setTokenTime,
-  tokenStateAt,
-} from './session'
-import { useAppStore, userActions } from '@/store/appStore'
+import { getAccessToken, getRefreshToken, renewSession, tokenStateAt, type SessionTokens } from './session'
+
+/** The server's token refresh, as the member endpoints send it. */
+export type TokenRefreshCall = () => Promise<{ data?: { memberVO?: Partial<SessionTokens> } }>
+
+// Start-up hands the refresh call over: the request layer runs this check, so importing the member
+// endpoints from here would make the request layer import itself.
+let refreshCall: TokenRefreshCall | undefined
+
+export function bindTokenRefresh(call: TokenRefreshCall): void {
+  refreshCall = call
+}
 
 // The one refresh in flight; every call that finds it waits for its outcome.
 let refreshing: Promise<void> | undefined
@@ -20,16 +23,11 @@ export function isRefreshing(): boolean {
 }
 
 async function refreshTokens(): Promise<void> {
-  const answer = await setRefreshTokenApi()
+  if (!refreshCall) throw new Error('the token check is used before start-up handed it the refresh call')
+  const answer = await refreshCall()
   const tokens = answer.data?.memberVO
   if (!tokens?.accessToken || !tokens.refreshToken) throw new Error('refresh answer without tokens')
-  const store = useAppStore()
-  store.commit('SET_ACCESS_TOKEN', tokens.accessToken)
-  store.commit('SET_REFRESH_TOKEN', tokens.refreshToken)
-  setAccessToken(tokens.accessToken)
-  setRefreshToken(tokens.refreshToken)
-  // the lifetimes stay those of the login; only their starting point moves
-  setTokenTime(clock.now())
+  renewSession({ accessToken: tokens.accessToken, refreshToken: tokens.refreshToken })
 }
 
 function signOutToLogin(): Promise<void> {

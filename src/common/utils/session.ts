@@ -1,11 +1,17 @@
 import { clock, storage } from '@/platform'
-import { atCenterActions, cartActions, userActions } from '@/store/appStore'
+import { atCenterActions, cartActions, userActions, userMutations } from '@/store/appStore'
 import { numAdd, numTimes, type Numeric } from './precision'
 
 /** Lifetimes of the two tokens in seconds, counted from the stored token time. */
 export interface TokenTimeout {
   accessTokenTimeout: Numeric
   refreshTokenTimeout: Numeric
+}
+
+/** A pair of tokens as the server hands them out. */
+export interface SessionTokens {
+  accessToken: string
+  refreshToken: string
 }
 
 /** The role words an account may hold, in the order they are stored. */
@@ -25,22 +31,40 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-export const setAccessToken = (token: string): void => storage.set(SESSION_KEYS.accessToken, token)
 export const getAccessToken = (): string => text(storage.get(SESSION_KEYS.accessToken))
-export const removeAccessToken = (): void => storage.remove(SESSION_KEYS.accessToken)
-
-export const setRefreshToken = (token: string): void => storage.set(SESSION_KEYS.refreshToken, token)
 export const getRefreshToken = (): string => text(storage.get(SESSION_KEYS.refreshToken))
-export const removeRefreshToken = (): void => storage.remove(SESSION_KEYS.refreshToken)
-
-/** Stores the current moment as the time the tokens were stored. */
-export const setTokenTime = (now: number = clock.now()): void => storage.set(SESSION_KEYS.tokenTime, now)
 export const getTokenTime = (): number | '' => storage.get<number>(SESSION_KEYS.tokenTime)
-export const removeTokenTime = (): void => storage.remove(SESSION_KEYS.tokenTime)
-
-export const setTokenTimeout = (timeout: TokenTimeout): void => storage.set(SESSION_KEYS.tokenTimeout, timeout)
 export const getTokenTimeout = (): TokenTimeout | '' => storage.get<TokenTimeout>(SESSION_KEYS.tokenTimeout)
-export const removeTokenTimeout = (): void => storage.remove(SESSION_KEYS.tokenTimeout)
+
+// This module alone writes the tokens: to storage, and to the store's copy that views read.
+function writeTokens({ accessToken, refreshToken }: SessionTokens): void {
+  userMutations.SET_ACCESS_TOKEN(accessToken)
+  userMutations.SET_REFRESH_TOKEN(refreshToken)
+  storage.set(SESSION_KEYS.accessToken, accessToken)
+  storage.set(SESSION_KEYS.refreshToken, refreshToken)
+}
+
+/** Keeps the tokens of a login as the new session; their lifetimes count from now. */
+export function startSession(tokens: SessionTokens & TokenTimeout): void {
+  writeTokens(tokens)
+  storage.set(SESSION_KEYS.tokenTimeout, { accessTokenTimeout: tokens.accessTokenTimeout, refreshTokenTimeout: tokens.refreshTokenTimeout })
+  storage.set(SESSION_KEYS.tokenTime, clock.now())
+}
+
+/** Keeps refreshed tokens: the lifetimes stay those of the login, only their starting point moves to now. */
+export function renewSession(tokens: SessionTokens): void {
+  writeTokens(tokens)
+  storage.set(SESSION_KEYS.tokenTime, clock.now())
+}
+
+/** Forgets the tokens and their time, in storage and in the store. */
+export function endSession(): void {
+  storage.remove(SESSION_KEYS.tokenTime)
+  userMutations.SET_ACCESS_TOKEN('')
+  userMutations.SET_REFRESH_TOKEN('')
+  storage.remove(SESSION_KEYS.accessToken)
+  storage.remove(SESSION_KEYS.refreshToken)
+}
 
 export const setUserType = (type: string): void => storage.set(SESSION_KEYS.userType, type)
 export const getUserType = (): string => text(storage.get(SESSION_KEYS.userType))

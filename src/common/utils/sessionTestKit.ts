@@ -16,6 +16,8 @@ import {
 } from '@/platform'
 import { setSessionNavigator } from '@/common/utils/sessionHost'
 import { FakeClock, settle } from '@/platform/testing/fakeClock'
+import { setRefreshTokenApi } from '@/api/member'
+import { bindTokenRefresh } from '@/common/utils/checkToken'
 import { createAppStore } from '@/store'
 import { bindAppStore } from '@/store/appStore'
 
@@ -96,6 +98,7 @@ export function setupSession(options: { pages?: string[]; network?: NetworkType 
 
   const store = createAppStore()
   bindAppStore(store)
+  bindTokenRefresh(setRefreshTokenApi)
 
   return {
     clock,

@@ -12,22 +12,17 @@ import {
 } from '@/api/member'
 import type { ApiData, ApiResponse } from '@/api/request'
 import { sendSmscode } from '@/api/common'
-import { clock, storage } from '@/platform'
+import { storage } from '@/platform'
 import {
+  endSession,
   getAccessToken,
   getRefreshToken,
   getUserType,
   getUserUuid,
-  removeAccessToken,
-  removeRefreshToken,
-  removeTokenTime,
   removeUserType,
-  setAccessToken,
   setOwnUserType,
-  setRefreshToken,
-  setTokenTime,
-  setTokenTimeout,
   setUserType,
+  startSession,
   type UserType,
 } from '@/common/utils/session'
 import { isEmpty } from '@/common/utils'
@@ -81,12 +76,12 @@ export function heldRoles(member: Partial<MemberIdentity>): UserType[] {
 function storeSession(commit: Commit, answer: ApiResponse<TokensAnswer>): void {
   const vo = answer.data?.memberVO
   if (!vo?.accessToken || !vo.refreshToken) throw new Error('login answer without tokens')
-  commit('SET_ACCESS_TOKEN', vo.accessToken)
-  commit('SET_REFRESH_TOKEN', vo.refreshToken)
-  setAccessToken(vo.accessToken)
-  setRefreshToken(vo.refreshToken)
-  setTokenTimeout({ accessTokenTimeout: vo.accessTokenTimeout, refreshTokenTimeout: vo.refreshTokenTimeout })
-  setTokenTime(clock.now())
+  startSession({
+    accessToken: vo.accessToken,
+    refreshToken: vo.refreshToken,
+    accessTokenTimeout: vo.accessTokenTimeout,
+    refreshTokenTimeout: vo.refreshTokenTimeout,
+  })
   commit('SET_LOGIN_STATUS', true)
 }
 
@@ -177,12 +172,8 @@ const actions = {
     await memberLogout({ accessToken, uuid })
   },
   FedLogOut({ commit }) {
-    removeTokenTime()
-    commit('SET_ACCESS_TOKEN', '')
-    commit('SET_REFRESH_TOKEN', '')
+    endSession()
     commit('SET_ROLES', [])
-    removeAccessToken()
-    removeRefreshToken()
     commit('SET_LOGIN_STATUS', false)
     removeUserType()
     storage.clear()
