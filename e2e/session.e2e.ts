@@ -31,9 +31,8 @@ describe('the session and the request layer', () => {
     await app.sandbox.settings({ accessTokenTimeout: 1 })
     const page = await app.open(`/${HOME}`)
     const oldToken = await signIn(page, app.origin, BUYER)
-    // the access token runs out on both sides without waiting for it
-    await page.clock.install()
-    await page.clock.fastForward(1100)
+    // the access token ran out a moment ago, on the phone and at the server, without waiting for it
+    await page.evaluate(() => window.localStorage.setItem('tokenTime', JSON.stringify(Date.now() - 1100)))
     await app.sandbox.advanceClock(1100)
     const mark = await app.sandbox.mark()
 
