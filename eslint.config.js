@@ -3,15 +3,26 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
-// Who may import whom: each layer lists the layers above it that it must not reach.
+// Who may import whom. Each layer names the layers it may reach; every other layer is above it or beside it
+// and is refused. src/'s root files (start-up, the page table) and static/ sit outside the layers.
 const layers = {
-  platform: ['common', 'api', 'api_ws', 'store', 'router', 'components', 'pages'],
-  common: ['api_ws', 'router', 'components', 'pages'],
-  api: ['api_ws', 'store', 'router', 'components', 'pages'],
-  api_ws: ['router', 'components', 'pages'],
-  store: ['router', 'components', 'pages'],
-  router: ['components', 'pages'],
-  components: ['pages'],
+  // page framework and device services: nothing of the app
+  platform: [],
+  // pure helpers and the few flows the app's layout puts here: these may call the api and the store, and
+  // navigate through the app router that start-up hands them
+  common: ['platform', 'api', 'store'],
+  // one module per endpoint family, each handing the request function its path, method and data
+  api: ['platform', 'common'],
+  // the live-message socket and its channel
+  api_ws: ['platform', 'common', 'api'],
+  // the app's store and its modules, reached through typed functions
+  store: ['platform', 'common', 'api'],
+  // the app router over the platform's page stack, the route table, the guard and the one address builder
+  router: ['platform', 'common', 'store'],
+  // widgets: everything but pages
+  components: ['platform', 'common', 'api', 'api_ws', 'store', 'router'],
+  // one file per page at its page path: everything
+  pages: ['platform', 'common', 'api', 'api_ws', 'store', 'router', 'components'],
 }
 
 const vantWhole = {
@@ -24,23 +35,23 @@ const vantWholeStyle = {
   message: 'Each Vant component brings its own style.',
 }
 
-const layerRules = Object.entries(layers).map(([layer, above]) => ({
+// The stand-in server and the browser tests are never part of the app.
+const outsideApp = {
+  group: ['**/sandbox/**', '**/e2e/**'],
+  message: 'src/ never imports the sandbox or the browser tests.',
+}
+function importRule(layer, allowed) {
+  const refused = Object.keys(layers).filter((other) => other !== layer && !allowed.includes(other))
+  const layerPattern = {
+    group: refused.flatMap((name) => [`@/${name}`, `@/${name}/**`]),
+    message: `src/${layer} reaches only ${allowed.length ? allowed.join(', ') : 'nothing of the app'}.`,
+  }
+  return ['error', { paths: [vantWhole], patterns: [vantWholeStyle, outsideApp, ...(refused.length ? [layerPattern] : [])] }]
+}
+
+const layerRules = Object.entries(layers).map(([layer, allowed]) => ({
   files: [`src/${layer}/**/*.{ts,vue}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        paths: [vantWhole],
-        patterns: [
-          vantWholeStyle,
-          {
-            group: above.flatMap((name) => [`@/${name}`, `@/${name}/**`]),
-            message: `src/${layer} must not import from the layers above it.`,
-          },
-        ],
-      },
-    ],
-  },
+  rules: { 'no-restricted-imports': importRule(layer, allowed) },
 }))
 
 const storageGlobals = ['localStorage', 'sessionStorage', 'indexedDB'].map((name) => ({
@@ -77,14 +88,20 @@ export default tseslint.config(
         'error',
         ...storageGlobals.map(({ name, message }) => ({ object: 'window', property: name, message })),
       ],
-      'no-restricted-imports': ['error', { paths: [vantWhole], patterns: [vantWholeStyle] }],
+      'no-restricted-imports': ['error', { paths: [vantWhole], patterns: [vantWholeStyle, outsideApp] }],
     },
   },
   ...layerRules,
   {
+    // a test kit wires the layers together as start-up does, so it reaches across them
+    files: ['src/**/testing/**', 'src/common/utils/sessionTestKit.ts'],
+    rules: { 'no-restricted-imports': ['error', { paths: [vantWhole], patterns: [vantWholeStyle, outsideApp] }] },
+  },
+  {
     files: ['**/*.test.ts', 'src/platform/testing/**'],
     rules: { 'vue/one-component-per-file': 'off' },
   },
+
   {
     // The one rich-text view sanitises what it renders.
     files: ['src/components/common/zqRichText.vue'],

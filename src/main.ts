@@ -1,8 +1,7 @@
 import { createPlatformApp } from '@/platform'
-import { setSessionNavigator } from '@/common/utils/sessionHost'
 import { bindTokenRefresh } from '@/common/utils/checkToken'
 import { setRefreshTokenApi } from '@/api/member'
-import { bindAuthorityRouter } from '@/common/utils/authority'
+import { bindFlowRouter } from '@/common/utils/navigation'
 import { permission, Roles, type RolesService } from '@/common/utils/permission'
 import { Util, type UtilService } from '@/common/utils/util'
 import zqUinput from '@/components/common/zqUinput.vue'
@@ -11,7 +10,7 @@ import { installMessageChannel } from '@/api_ws/msg_ws'
 import { wsPlugin } from '@/api_ws/plugin'
 import { createAppStore } from '@/store'
 import { bindAppStore } from '@/store/appStore'
-import { appRouter, routerNavigator, routeTabBarTaps, type AppRouter } from '@/router'
+import { appRouter, routeTabBarTaps, type AppRouter } from '@/router'
 import { appConfig } from './pageTable'
 import { loadPage } from './pageComponents'
 import App from './App.vue'
@@ -31,8 +30,7 @@ bindAppStore(store)
 bindTokenRefresh(setRefreshTokenApi)
 
 // 2. the router: the session code and the checks open pages through it, and tab taps pass its guard
-setSessionNavigator(routerNavigator)
-bindAuthorityRouter(appRouter)
+bindFlowRouter(appRouter)
 routeTabBarTaps(appRouter)
 installMessageChannel({ router: appRouter, store })
 

@@ -2,7 +2,7 @@ import { clock, getNetworkType, hideLoading, request, showModal, showToast, type
 import checkToken from '@/common/utils/checkToken'
 import { openLoginPage } from '@/common/utils/loginRedirect'
 import { dropSession, getAccessToken, getUserUuid } from '@/common/utils/session'
-import { sessionNavigator } from '@/common/utils/sessionHost'
+import { flowRouter } from '@/common/utils/navigation'
 
 /** A build without a server address talks to the server that serves it. */
 const SAME_ORIGIN = `${window.location.origin}/`
@@ -148,7 +148,7 @@ function answerFailure(code: string, body: Partial<ApiResponse>): ApiError {
     failToast(FIXED_MESSAGES[code])
     void clock
       .sleep(1000)
-      .then(() => sessionNavigator().relaunch(HOME_PAGE))
+      .then(() => flowRouter().replaceAll({ path: HOME_PAGE }))
       .catch((error: unknown) => console.debug('home page not opened', error))
     return { message: FIXED_MESSAGES[code], code }
   }

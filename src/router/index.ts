@@ -7,9 +7,7 @@ import {
   setTabBarTapHandler,
   switchTab,
 } from '@/platform'
-import type { SessionNavigator } from '@/common/utils/sessionHost'
 import { createLoginGuard } from './guard'
-import { locationOfUrl } from './query'
 import { AppRouter, type PageStackPort } from './router'
 
 export { AppRouter, type PageStackPort } from './router'
@@ -21,13 +19,6 @@ const platformStack: PageStackPort = { navigateTo, redirectTo, reLaunch, switchT
 
 /** The app's one router, over the platform's page stack, with the login guard. */
 export const appRouter = new AppRouter(platformStack, createLoginGuard())
-
-/** The session code's page changes, through the router. */
-export const routerNavigator: SessionNavigator = {
-  pages: () => getCurrentPages(),
-  replace: (url) => appRouter.replace(locationOfUrl(url)),
-  relaunch: (url) => appRouter.replaceAll(locationOfUrl(url)),
-}
 
 /** Taps on the native tab bar go through the guard as well: three of the tabs need login. */
 export function routeTabBarTaps(router: AppRouter = appRouter): void {

@@ -46,6 +46,11 @@ export class AppRouter {
     return this.stack.navigateBack({ delta })
   }
 
+  /** The open pages, bottom first. */
+  pages(): PageInfo[] {
+    return this.stack.getCurrentPages()
+  }
+
   /** The shown page's route, or undefined before the first page opens. */
   current(): GuardRoute | undefined {
     const pages = this.stack.getCurrentPages()

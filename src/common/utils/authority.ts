@@ -2,6 +2,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform'
 import { useAppStore } from '@/store/appStore'
 import { isEmpty } from './index'
 import { openLoginPage } from './loginRedirect'
+import { flowRouter } from './navigation'
 import { runLoad } from './task'
 import { getAccessToken, getOwnUserType, getRefreshToken } from './session'
 
@@ -22,17 +23,7 @@ export interface AuthorityDeps {
   openLogin: () => Promise<void>
 }
 
-// The router sits above this layer; start-up binds it here.
-let boundRouter: PagePusher | undefined
-
-export function bindAuthorityRouter(router: PagePusher): void {
-  boundRouter = router
-}
-
-const defaults = (): AuthorityDeps => {
-  if (!boundRouter) throw new Error('the authority check is used before the router is bound')
-  return { store: useAppStore(), router: boundRouter, openLogin: () => openLoginPage() }
-}
+const defaults = (): AuthorityDeps => ({ store: useAppStore(), router: flowRouter(), openLogin: () => openLoginPage() })
 
 const AUTHENTICATION_PAGE = '/pages/myAccount/authentication'
 

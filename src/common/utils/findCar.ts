@@ -1,7 +1,8 @@
 import { specLines } from '@/api/goodsRecords'
 import { isEmpty } from './index'
 import { NO_NAME, offerStatusEnum } from './enums'
-import { PAY_SUCCEED_URL, quotePriceInfoStr } from './trade'
+import { PAY_SUCCEED_URL } from './trade'
+import { quotePriceInfoStr } from './tradePrice'
 
 // The rules every find-car page shares: what a demand's status allows, where its car is to be
 // registered, how its specifications read, and the two bodies the app writes (a demand, a quote).

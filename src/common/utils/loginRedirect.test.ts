@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loginPageUrl, loginQueryFor, openLoginPage } from './loginRedirect'
+import { loginQueryFor, openLoginPage } from './loginRedirect'
 import { loginQueryOf, setupSession } from './sessionTestKit'
 
 describe('login redirect', () => {
@@ -12,9 +12,11 @@ describe('login redirect', () => {
     expect(loginQueryFor(kit.pages).query).toEqual(query)
   })
 
-  it('sends the query record as JSON text in the option "query"', () => {
+  it('sends the query record as JSON text in the option "query"', async () => {
+    const kit = setupSession({ pages: [`pages/b/b?query=${encodeURIComponent(JSON.stringify({ a: '1&b=2' }))}`] })
+    await openLoginPage()
     const routeQuery = { query: { a: '1&b=2' }, toPath: '/pages/b/b', fromPath: '', fromQuery: {} }
-    expect(loginQueryOf(loginPageUrl(routeQuery))).toEqual(routeQuery)
+    expect(loginQueryOf(kit.navigations[0].url)).toEqual(routeQuery)
   })
 
   it.each(['pages/login/login', 'pages/login/password'])('opens nothing over %s', async (route) => {

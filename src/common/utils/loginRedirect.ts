@@ -1,5 +1,5 @@
 import type { PageInfo } from '@/platform'
-import { sessionNavigator } from './sessionHost'
+import { flowRouter } from './navigation'
 
 export const LOGIN_PAGE = '/pages/login/login'
 
@@ -38,11 +38,6 @@ export function loginQueryFor(pages: PageInfo[]): LoginRouteQuery {
   }
 }
 
-/** The login page's address; the route query travels as JSON text in the option `query`. */
-export function loginPageUrl(routeQuery: LoginRouteQuery): string {
-  return `${LOGIN_PAGE}?query=${encodeURIComponent(JSON.stringify(routeQuery))}`
-}
-
 export function isLoginPage(page: PageInfo | undefined): boolean {
   return page !== undefined && page.route.startsWith('pages/login/')
 }
@@ -56,15 +51,15 @@ let opening: Promise<void> | undefined
  */
 export function openLoginPage(whenNoPage: 'open' | 'skip' = 'open'): Promise<void> {
   if (opening) return opening
-  const navigator = sessionNavigator()
-  const pages = navigator.pages()
+  const router = flowRouter()
+  const pages = router.pages()
   if (isLoginPage(pages[pages.length - 1])) return Promise.resolve()
   if (pages.length === 0 && whenNoPage === 'skip') {
     console.debug('login page not opened: no page is open')
     return Promise.resolve()
   }
-  const url = loginPageUrl(loginQueryFor(pages))
-  const open = pages.length === 0 ? navigator.relaunch(url) : navigator.replace(url)
+  const login = { path: LOGIN_PAGE, query: { ...loginQueryFor(pages) } }
+  const open = pages.length === 0 ? router.replaceAll(login) : router.replace(login)
   opening = open
     .catch((error: unknown) => console.debug('login page not opened', error))
     .finally(() => (opening = undefined))

@@ -14,7 +14,8 @@ import {
   type NetworkType,
   type PageInfo,
 } from '@/platform'
-import { setSessionNavigator } from '@/common/utils/sessionHost'
+import { bindFlowRouter } from '@/common/utils/navigation'
+import { AppRouter } from '@/router/router'
 import { FakeClock, settle } from '@/platform/testing/fakeClock'
 import { setRefreshTokenApi } from '@/api/member'
 import { bindTokenRefresh } from '@/common/utils/checkToken'
@@ -44,20 +45,22 @@ export function setupSession(options: { pages?: string[]; network?: NetworkType 
   setClock(clock)
 
   const pages: PageInfo[] = (options.pages ?? ['pages/index/index']).map((url) => parsePageUrl(url))
-  const navigations: { kind: 'replace' | 'relaunch'; url: string }[] = []
-  setSessionNavigator({
-    pages: () => pages.map((page) => ({ ...page })),
-    async replace(url) {
-      navigations.push({ kind: 'replace', url })
-      await Promise.resolve()
-      pages.splice(pages.length - 1, 1, parsePageUrl(url))
-    },
-    async relaunch(url) {
-      navigations.push({ kind: 'relaunch', url })
-      await Promise.resolve()
-      pages.splice(0, pages.length, parsePageUrl(url))
-    },
-  })
+  const navigations: { kind: 'push' | 'replace' | 'relaunch'; url: string }[] = []
+  // the app's router, with its address builder, over a page stack of records; it lets every page open
+  const moved = (kind: 'push' | 'replace' | 'relaunch', change: (url: string) => void) => async ({ url }: { url: string }) => {
+    navigations.push({ kind, url })
+    await Promise.resolve()
+    change(url)
+  }
+  const stack = {
+    navigateTo: moved('push', (url) => void pages.push(parsePageUrl(url))),
+    redirectTo: moved('replace', (url) => void pages.splice(pages.length - 1, 1, parsePageUrl(url))),
+    reLaunch: moved('relaunch', (url) => void pages.splice(0, pages.length, parsePageUrl(url))),
+    switchTab: moved('relaunch', (url) => void pages.splice(0, pages.length, parsePageUrl(url))),
+    navigateBack: async ({ delta = 1 } = {}) => void pages.splice(Math.max(1, pages.length - delta)),
+    getCurrentPages: () => pages.map((page) => ({ ...page })),
+  }
+  bindFlowRouter(new AppRouter(stack, () => true))
 
   const toasts: { title: string; icon: string; mask: boolean }[] = []
   let loadingShown = false

@@ -4,22 +4,19 @@ import { offerTypesEnum } from './enums'
 import { answer, ok, settle, setupSession, type Reply, type Script } from './sessionTestKit'
 import {
   _payDepositAmount,
-  calculatePrice,
   checkPayOnReturn,
   createOrder,
   payAtGateway,
   placeOrder,
   type PayCheck,
   type PayDealStoring,
-  discountsPrice,
   findOrderStatus,
   findPayStatus,
   getCreditInfo,
   previewContract,
-  quotePriceInfoStr,
-  quotePriceResult,
   type TradeRouter,
 } from './trade'
+import { calculatePrice, discountsPrice, quotePriceInfoStr, quotePriceResult } from './tradePrice'
 
 describe('calculatePrice', () => {
   it.each([

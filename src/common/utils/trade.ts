@@ -1,4 +1,4 @@
-import { buildPageUrl, clock, navigateTo, showModal, showToast, storage, toRoute } from '@/platform'
+import { clock, showModal, showToast } from '@/platform'
 import { allowedOutsideAddress, REFUSED_ADDRESS_TEXT } from '@/common/class/outsideAddress'
 import { initiateTrade } from '@/api/common'
 import { buyerCredityFindCredit, buyerLoanProductView, type Credit, type LoanProduct } from '@/api/loans'
@@ -15,54 +15,24 @@ import {
   type PayInvokeParams,
 } from '@/api/trade'
 import { useAppStore } from '@/store/appStore'
-import AmountUtils from './amount'
 import { chargeTagEnmu } from './enums'
 import { isEmpty } from './index'
-import { numAdd, numDivide, numMinus, numTimes, toExact, type Numeric } from './precision'
-import { sessionNavigator } from './sessionHost'
+import { flowRouter, type FlowRouter } from './navigation'
+import type { Numeric } from './precision'
+import {
+  getEarnestOrder,
+  getPayDealInfo,
+  removePayDealInfo,
+  setPayDealInfo,
+  storeEarnestOrder,
+  type EarnestOrder,
+  type PayDealInfo,
+  type PayDealPage,
+} from './stagedOrder'
 import { runTask, type TaskResult } from './task'
 
-// Rules that several trading pages share: prices against the guide price, the one order placement with its
-// confirmation, the one gateway payment of a buyer order with its check on return, and the deposit road.
-
-/** The quote type words the price helpers take. */
-export type QuoteWord = 'direct' | 'discounts' | 'percent' | 'addMoney'
-
-/** A price stated against the guide price. */
-export interface QuotePriceInfo {
-  type?: string
-  value?: Numeric
-  valueWan?: Numeric
-  [field: string]: unknown
-}
-
-export const EARNEST_ORDER_KEY = 'earnestOrder'
-export const PAY_DEAL_INFO_KEY = 'payDealInfo'
-
-/** The page words a pending payment names for the page that checks it on return. */
-export type PayDealPage =
-  | 'purchaseOrder'
-  | 'vehicleOrder'
-  | 'balancePayment'
-  | 'batchOrder'
-  | 'batchOrderDetail'
-  | 'payEarnestMoney'
-  | 'transactionManageApply'
-
-/** The pending gateway payment, stored just before the gateway opens. */
-export interface PayDealInfo {
-  sn: string
-  tradeType: string
-  page?: PayDealPage | string
-  paymentPluginId?: string
-  clientType?: string
-}
-
-/**
- * The order just created, as storage keeps it: its sn and what the next step needs of its status. The finance
- * partner's tokens and page stay in memory (`PlacedOrder.status`); the status is missing until it is confirmed.
- */
-export type EarnestOrder = Pick<OrderStatusResult, 'isOk' | 'chargePlanSn' | 'tradeType' | 'financeOrderSn'> & { orderSn: string }
+// The trading flows several pages share: the one order placement with its confirmation, the one gateway
+// payment of a buyer order with its check on return, the deposit road, the credit line and the loan product.
 
 const PAYMENT_PLUGIN_ID = 'atcenterPayPlugin'
 const CLIENT_TYPE = 'WAP'
@@ -72,97 +42,10 @@ export const PAY_SUCCEED_URL = `${WEB_ROOT}/pages/hintModule/paySucceed`
 const ORDER_STATUS_INTERVAL = 2000
 const LOAN_PRODUCT_SN = '100426'
 
-const wanToYuan = (value: Numeric): string => AmountUtils.unitTransfer(value, 'W', 'Y')
-// an empty argument counts as the 0 it defaults to, so no price reads as not-a-number
-const orZero = (value: Numeric): Numeric => (isEmpty(value) ? 0 : value)
-
-/** The price in yuan that a quote gives against a guide price in yuan; 0 for an unknown word. */
-export function calculatePrice(word: string, value: Numeric = 0, guidePrice: Numeric = 0): number | string {
-  const guide = orZero(guidePrice)
-  switch (word) {
-    case 'percent':
-      return numMinus(guide, numTimes(guide, numDivide(orZero(value), 100)))
-    case 'discounts':
-      return numMinus(guide, wanToYuan(value))
-    case 'addMoney':
-      return numAdd(guide, wanToYuan(value))
-    case 'direct':
-      return wanToYuan(value)
-    default:
-      return 0
-  }
-}
-
-/** The value a quote record sends: points as they are, amounts in 万 as yuan; 0 for an unknown word. */
-export function discountsPrice(word: string, value: Numeric): Numeric {
-  switch (word) {
-    case 'percent':
-      return value
-    case 'discounts':
-    case 'addMoney':
-    case 'direct':
-      return wanToYuan(value)
-    default:
-      return 0
-  }
-}
-
-/** A typed amount as a number where it reads as one; other text stays as typed. */
-export function typedAmount(text: unknown): number | string {
-  if (text === undefined || text === null) return ''
-  if (typeof text === 'number') return text
-  const trimmed = String(text).trim()
-  return toExact(trimmed) ? Number(trimmed) : String(text)
-}
-
-/**
- * The JSON text of a quote statement, as records carry it in `quotePriceInfoStr`: the type's code, then the
- * value `discountsPrice` makes of the typed amount (points as a number, amounts in 万 as yuan text).
- */
-export function quotePriceInfoStr(type: { value: string; type: string }, typed: unknown): string {
-  return JSON.stringify({ type: type.value, value: discountsPrice(type.type, typedAmount(typed) as Numeric) })
-}
-
-/** How a quote reads after the guide price: "/下" or "/上" and the points or the amount in 万. */
-export function quotePriceResult(info?: QuotePriceInfo | null): { label: string; text: string } {
-  switch (info?.type) {
-    case 'T03':
-      return { label: '/下', text: `${info.value ?? ''}点` }
-    case 'T02':
-      return { label: '/下', text: `${info.valueWan ?? ''}万` }
-    case 'T04':
-      return { label: '/上', text: `${info.valueWan ?? ''}万` }
-    default:
-      return { label: '', text: '' }
-  }
-}
-
 /** The address of a contract template's PDF preview, for the web view page. */
 export function previewContract(id: string | number, side: 'buyer' | 'seller' = 'buyer'): string {
   return `${BASE_URL.getBaseUrl()}${BASE_URL.getServe(side)}/trade/contractTemplate/logisticsOrSeller/preview/pdf?id=${encodeURIComponent(String(id))}`
 }
-
-function storedRecord<T>(key: string): T | undefined {
-  const value = storage.get<T>(key)
-  return value !== null && typeof value === 'object' ? value : undefined
-}
-
-export const getEarnestOrder = (): EarnestOrder | undefined => storedRecord<EarnestOrder>(EARNEST_ORDER_KEY)
-
-const EARNEST_STATUS_FIELDS = ['isOk', 'chargePlanSn', 'tradeType', 'financeOrderSn'] as const
-
-/** The one writer of the earnest order; without a status while the new order is still to be confirmed. */
-function storeEarnestOrder(orderSn: string, status?: OrderStatusResult): EarnestOrder {
-  const record: EarnestOrder = { orderSn }
-  for (const field of EARNEST_STATUS_FIELDS) {
-    if (status?.[field] !== undefined) Object.assign(record, { [field]: status[field] })
-  }
-  storage.set(EARNEST_ORDER_KEY, record)
-  return record
-}
-
-export const getPayDealInfo = (): PayDealInfo | undefined => storedRecord<PayDealInfo>(PAY_DEAL_INFO_KEY)
-export const setPayDealInfo = (info: PayDealInfo): void => storage.set(PAY_DEAL_INFO_KEY, info)
 
 /** The status of an order; without an sn, of the stored earnest order. */
 export async function queryOrderStatus(orderSn: string = ''): Promise<OrderStatusResult> {
@@ -212,26 +95,8 @@ function payInvokeParams(info: PayDealInfo | undefined): PayInvokeParams {
   }
 }
 
-interface PageLocation {
-  path: string
-  query?: Record<string, unknown>
-}
-
-/** The page moves the deposit road makes. */
-export interface TradeRouter {
-  push(to: PageLocation): Promise<unknown>
-  replace(to: PageLocation): Promise<unknown>
-}
-
-// the route query travels as JSON text in the page option "query", as the router sends it
-const pageUrl = ({ path, query }: PageLocation): string =>
-  buildPageUrl(toRoute(path), query ? { query: JSON.stringify(query) } : undefined)
-
-/** Replacing goes the session's way (the router once the app binds it); the web view needs no login check. */
-const pageRouter: TradeRouter = {
-  push: (to) => navigateTo({ url: pageUrl(to) }),
-  replace: (to) => sessionNavigator().replace(pageUrl(to)),
-}
+/** The page moves the trade flows make, through the app router. */
+export type TradeRouter = Pick<FlowRouter, 'push' | 'replace'>
 
 export interface PlacedOrder {
   /** what storage keeps of the order */
@@ -311,7 +176,7 @@ const openGateway = (router: TradeRouter, url: string) => router.push({ path: WE
 export async function payAtGateway(
   owner: unknown,
   payment: GatewayPayment,
-  router: TradeRouter = pageRouter,
+  router: TradeRouter = flowRouter(),
 ): Promise<TaskResult<GatewayOutcome>> {
   const result = await runTask(owner, { loading: '加载中...' }, () => gatewayAddress(payment))
   if (!result.ok) return result
@@ -334,7 +199,7 @@ export async function checkPayOnReturn(page: PayDealPage | string): Promise<PayC
   if (getPayDealInfo()?.page !== page) return 'none'
   const result = await runTask(PAY_CHECK, { loading: '查询中...' }, findPayStatus)
   if (!result.ok && result.busy) return 'busy'
-  storage.remove(PAY_DEAL_INFO_KEY)
+  removePayDealInfo()
   return result.ok && result.value ? 'paid' : 'unpaid'
 }
 
@@ -353,7 +218,7 @@ export async function _payDepositAmount(
   record: DepositRecord,
   fromInitiateTrade = false,
   initiateTradeRequest: ApiData = {},
-  router: TradeRouter = pageRouter,
+  router: TradeRouter = flowRouter(),
 ): Promise<TaskResult<GatewayOutcome>> {
   const result = await runTask(DEPOSIT_ROAD, { loading: '加载中...' }, async () => {
     const { order } = await placeOrder(() => (fromInitiateTrade ? _initiateTrade(initiateTradeRequest) : createOrder(record)))

@@ -2,7 +2,7 @@ import type { Goods, QuotePriceInfo, Spec, SpecValue, TypeParameter } from '@/ap
 import { isEmpty } from '@/common/utils'
 import { offerTypesEnum } from '@/common/utils/enums'
 import { numDivide, toExact } from '@/common/utils/precision'
-import { calculatePrice, type QuoteWord } from '@/common/utils/trade'
+import { calculatePrice, type QuoteWord } from '@/common/utils/tradePrice'
 import { validate, validInt, validNumber, type RuleTable } from '@/common/utils/validate'
 import { FORM_FIELDS, type PublishForm, type StatedQuote } from './saveRequest'
 

@@ -1,6 +1,6 @@
 import type { GoodsSku, Spec, SpecValue } from '@/api/goods'
 import { isEmpty } from '@/common/utils'
-import { discountsPrice, type QuoteWord } from '@/common/utils/trade'
+import { discountsPrice, type QuoteWord } from '@/common/utils/tradePrice'
 
 // The body of the car-source save and update: the car source's own fields, its pictures, its chosen specs,
 // its quote and its variants, four of them as JSON text.

@@ -1,4 +1,4 @@
-import { quotePriceResult, type QuotePriceInfo } from '@/common/utils/trade'
+import { quotePriceResult, type QuotePriceInfo } from '@/common/utils/tradePrice'
 import { parseSpecs, specValuesOf } from '@/api/goodsRecords'
 import type { Goods } from '@/api/goods'
 

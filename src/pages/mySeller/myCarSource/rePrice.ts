@@ -1,7 +1,7 @@
 import { isEmpty } from '@/common/utils'
 import { offerTypesEnum } from '@/common/utils/enums'
 import { toExact, type Numeric } from '@/common/utils/precision'
-import { calculatePrice, typedAmount, type QuoteWord } from '@/common/utils/trade'
+import { calculatePrice, typedAmount, type QuoteWord } from '@/common/utils/tradePrice'
 
 // The re-price sheet of the seller's car sources (the list and the seller detail): a quote type and an
 // amount, worked out against the car source's current price, not its guide price.
