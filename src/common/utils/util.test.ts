@@ -52,26 +52,27 @@ describe('DateAddNum', () => {
 })
 
 describe('checkPlatFromFunc', () => {
-  const device = (model: string): DeviceInfo => ({
+  const device = (model: string, safeAreaBottom: number): DeviceInfo => ({
     platform: 'ios',
     model,
     statusBarHeight: 0,
     windowWidth: 375,
     windowHeight: 700,
     screenHeight: 800,
-    safeAreaBottom: 0,
-    hasNotch: false,
+    safeAreaBottom,
+    hasNotch: safeAreaBottom > 0,
   })
-  afterEach(() => setDeviceAdapter(() => device('')))
+  afterEach(() => setDeviceAdapter(() => device('', 0)))
 
+  // the inset answers, whatever the model's name says
   it.each([
-    ['Apple iPhone 12 Pro', true],
-    ['iPhoneXR', true],
-    ['iPhone13,2', true],
-    ['iPhone 8', false],
-    ['Pixel 7', false],
-  ])('%s → %s', (model, expected) => {
-    setDeviceAdapter(() => device(model))
+    ['iPhone', 34, true],
+    ['Apple iPhone 12 Pro', 34, true],
+    ['iPhone 12 Pro in a shell that lays out above the indicator', 0, false],
+    ['iPhone 8', 0, false],
+    ['Pixel 7', 24, true],
+  ])('%s with a bottom inset of %d px → %s', (model, inset, expected) => {
+    setDeviceAdapter(() => device(model, inset))
     expect(checkPlatFromFunc()).toBe(expected)
   })
 })

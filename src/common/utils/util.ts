@@ -1,22 +1,7 @@
 import { clock, getDeviceInfo } from '@/platform'
-import { DEFAULT_TIME_FORMAT, debugLog, isEmpty, parseTime, toDate, type TimeValue } from './index'
+import { DEFAULT_TIME_FORMAT, isEmpty, parseTime, toDate, type TimeValue } from './index'
 
 const DAY_MS = 86_400_000
-
-/** Models with a home indicator that covers the bottom of the screen. */
-const TALL_SCREEN_MODELS = [
-  'iPhoneX',
-  'iPhoneXR',
-  'iPhone12',
-  'iPhone11',
-  'iPhone 11',
-  'iPhone 12',
-  'iPhone X',
-  'iPhone XR',
-  'iPhone XS',
-  'iPhone13',
-  'iPhone 13',
-]
 
 /** A server answer naming an outside page and its parameters. */
 export interface RedirectInfo {
@@ -62,10 +47,9 @@ function deepCopy<T>(value: T): T {
   return copy as T
 }
 
+/** Whether a home indicator covers the bottom of the screen: the bottom safe-area inset is not zero. */
 function checkPlatFromFunc(): boolean {
-  const { model } = getDeviceInfo()
-  debugLog('device model', model)
-  return TALL_SCREEN_MODELS.some((name) => model.includes(name))
+  return getDeviceInfo().safeAreaBottom > 0
 }
 
 function camelKey(name: string): string {

@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Popup } from 'vant'
-import { useTestPhone } from '@/common/utils/deviceTestKit'
 import { specsText } from './specsText'
 import type { PopupHandle } from './types'
 import ZqPopup from './zqPopup.vue'
@@ -141,10 +140,9 @@ describe('cards and bands', () => {
     expect(mount(ZqDivider, { props: { height: '20rpx' } }).attributes('style')).toContain('calc(var(--rpx) * 20)')
   })
 
-  it('zqEmptyData fills the window below the bar and offers the default text', () => {
-    useTestPhone()
+  it('zqEmptyData takes no measured height, filling its column by CSS, and offers the default text', () => {
     const wrapper = mount(ZqEmptyData)
-    expect(wrapper.attributes('style')).toContain('height: 623px')
+    expect(wrapper.attributes('style')).toBeUndefined()
     expect(wrapper.text()).toBe('~ 空空如也 ~')
   })
 })
