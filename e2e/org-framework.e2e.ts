@@ -127,6 +127,36 @@ describe('organisation chart', () => {
     expect(saves.map((s) => s.data.powerIdStr)).toEqual(['1,20,202'])
   })
 
+  it('renames a department with its stored powers, edits it again as it now stands, and keeps it when a delete is refused', async () => {
+    const page = await openChart()
+    await selectDepartment(page, 'children_5041')
+    await node(page, 'children_5043').tap()
+    await chartButton(page, '编辑部门').tap()
+    await expect.poll(() => shownRoute(page)).toBe(DEPARTMENT)
+    const form = pageOf(page, DEPARTMENT)
+    await expect.poll(() => form.locator('.department__name input').inputValue()).toBe('华东组')
+    await app.sandbox.waitForRequest('buyer/members/deptJob/power/list')
+    await typeName(page, '华东一组')
+
+    const mark = await app.sandbox.mark()
+    await deptButton(page, '保存').tap()
+    const changed = await app.sandbox.waitForRequest('buyer/members/deptJob/modify', { after: mark })
+    expect(changed.data).toMatchObject({ id: '5043', name: '华东一组', powerIdStr: '1,10,101' })
+    await expect.poll(() => shownRoute(page), BACK_AFTER_SAVE).toBe(CHART)
+    await expect.poll(() => node(page, 'children_5043').textContent()).toBe('华东一组')
+
+    // the selection follows the reloaded chart
+    await chartButton(page, '编辑部门').tap()
+    await expect.poll(() => shownRoute(page)).toBe(DEPARTMENT)
+    await expect.poll(() => form.locator('.department__name input').inputValue()).toBe('华东一组')
+    await deptButton(page, '删除').tap()
+    await expect.poll(() => dialog(page).textContent()).toContain('确认删除<华东一组>部门吗?')
+    await dialog(page).locator('.van-dialog__confirm').tap()
+    await expect.poll(() => toast(page, '请先移除该部门下的子部门和员工').isVisible()).toBe(true)
+    expect(await shownRoute(page)).toBe(DEPARTMENT)
+    expect(await form.locator('.department__name input').inputValue()).toBe('华东一组')
+  })
+
   it('renames a staff member and shows the new name on the chart', async () => {
     const page = await openChart()
     await selectDepartment(page, 'children_5041')
@@ -143,6 +173,35 @@ describe('organisation chart', () => {
     expect(saved.data).toEqual({ memberUname: '13900000072', memberNickname: '孙八一', deptJobSn: 'DJ5041' })
     await expect.poll(() => shownRoute(page), BACK_AFTER_SAVE).toBe(CHART)
     await expect.poll(() => node(page, 'members_7002').textContent()).toBe('孙八一')
+  })
+
+  it('adds a member not found, once accepted, with its login name as the phone and a name asked for', async () => {
+    const page = await openChart()
+    await selectDepartment(page, 'children_5042')
+    await chartButton(page, '新增员工').tap()
+    await expect.poll(() => shownRoute(page)).toBe(STAFF)
+    const staff = pageOf(page, STAFF)
+    expect(await staff.locator('.staff__path').textContent()).toBe('四号汽贸>>售后部')
+    const uname = staff.locator('.staff__uname input')
+
+    await uname.fill('1370000')
+    await staff.locator('.staff__find').tap()
+    await expect.poll(() => toast(page, '请填写正确的手机号').isVisible()).toBe(true)
+    await uname.fill('13700000001')
+    await staff.locator('.staff__find').tap()
+    await expect.poll(() => dialog(page).textContent()).toContain('该用户不存在,是否确认添加?')
+    await dialog(page).locator('.van-dialog__confirm').tap()
+    await expect.poll(() => staff.locator('.zq-cell', { hasText: '联系电话' }).textContent()).toContain('13700000001')
+
+    await staff.locator('.detail-button', { hasText: '保存' }).tap()
+    await expect.poll(() => toast(page, '请填写员工姓名').isVisible()).toBe(true)
+    await staff.locator('.staff__nickname input').fill('郑十二')
+    const mark = await app.sandbox.mark()
+    await staff.locator('.detail-button', { hasText: '保存' }).tap()
+    const saved = await app.sandbox.waitForRequest('buyer/members/deptJob/user/associate', { after: mark })
+    expect(saved.data).toEqual({ memberUname: '13700000001', memberNickname: '郑十二', deptJobSn: 'DJ5042' })
+    await expect.poll(() => shownRoute(page), BACK_AFTER_SAVE).toBe(CHART)
+    await expect.poll(() => pageOf(page, CHART).locator('.check-tree__row', { hasText: '郑十二' }).isVisible()).toBe(true)
   })
 
   it('shows the server\'s warning before removing the main e-sign member, and removes on confirm', async () => {

@@ -49,7 +49,7 @@ describe('organisation chart', () => {
 
   it('keeps a department with staff from being deleted', async () => {
     const token = await signIn(DEMO)
-    expect((await api('POST', 'buyer/members/deptJob/delete', { ids: '5042' }, token)).code).toBe('3000')
+    expect((await api('POST', 'buyer/members/deptJob/delete', { ids: '5042' }, token)).code).toBe('4000')
     await api('POST', 'buyer/members/deptJob/user/disassociate', { deptJobSn: 'DJ5042', memberUname: '13900000073' }, token)
     expect((await api('POST', 'buyer/members/deptJob/delete', { ids: '5042' }, token)).code).toBe('0000')
     expect(find(await company(token), '售后部')).toBeUndefined()

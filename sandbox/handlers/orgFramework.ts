@@ -151,10 +151,10 @@ export default defineFamily({
       handle: signedIn((member, call, sandbox) => {
         const dept = departmentBy(member, sandbox, 'id', call.data.ids)
         if (!dept) return notFound('部门')
-        if (dept.parentId === 0) return fail('3000', '企业不能删除')
+        if (dept.parentId === 0) return fail('4000', '企业不能删除')
         const departments = departmentsOf(sandbox)
         if (departments.some((d) => d.parentId === dept.id) || staffOf(sandbox).some((s) => s.deptJobSn === dept.sn)) {
-          return fail('3000', '请先移除该部门下的子部门和员工')
+          return fail('4000', '请先移除该部门下的子部门和员工')
         }
         departments.splice(departments.indexOf(dept), 1)
         return ok()
