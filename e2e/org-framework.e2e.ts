@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, shownRoute, tab } from './support/frame'
-import { signIn } from './support/session'
+import { openByAddress, pageOf, pageUrlOf, shownRoute } from './support/frame'
+import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
 
@@ -19,11 +19,7 @@ const BACK_AFTER_SAVE = { timeout: 5000 }
 async function openChart(): Promise<Page> {
   const page = await app.open('/pages/index/index')
   await signIn(page, app.origin, MEMBER, { roles: ['buyer', 'seller'] })
-  const mark = await app.sandbox.mark()
-  await tab(page, '寻车').tap()
-  await app.sandbox.waitForRequest('buyer/members/getPowers', { after: mark })
-  await tab(page, '首页').tap()
-  await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+  await fetchCodesOnHome(page, app.sandbox)
   await openByAddress(page, pageUrlOf(CHART))
   await expect.poll(() => shownRoute(page)).toBe(CHART)
   return page
