@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { DeptJob } from '@/api/orgFramework'
 import { nodePath } from '@/platform/tree/treeModel'
-import { buildChartTree, chartButtons, findNode, ORG_CODES, reselected, selectionOf, type ChartNode, type DeptNode } from './orgChart'
+import { buildChartTree, chartButtons, findNode, ORG_CODES, reselected, selectionOf, storedSelection, type ChartNode, type DeptNode } from './orgChart'
 
 const staff = (memberId: number, nickname: string) => ({ memberId, nickname, mobile: `1390000000${memberId}`, uname: `1390000000${memberId}` })
 
@@ -70,6 +70,15 @@ describe('chart selection', () => {
 
   it('leaves an empty record as the top node\'s parent', () => {
     expect(selectionOf(tree, tree[0], pathOf).parent).toEqual({})
+  })
+
+  it('keeps each record of a stored selection on its own, with none of the staff below it', () => {
+    const stored = storedSelection(selectionOf(tree, node('members_8'), pathOf))
+    const text = JSON.stringify(stored)
+    expect(text).not.toContain('13900000007')
+    expect(stored.node).toMatchObject({ nickname: '孙八', uname: '13900000008', parentId: 2 })
+    expect(stored.parent).toMatchObject({ id: 2, sn: 'D2', name: '销售部' })
+    expect(stored.path.map((n) => n.label)).toEqual(['四号汽贸', '销售部', '孙八'])
   })
 
   it('takes the reloaded record of the selected node, and drops a node that has gone', () => {

@@ -129,6 +129,20 @@ export function reselected(
   return node && selectionOf(roots, node, pathOf)
 }
 
+/** A record as it is kept in storage: without the nodes below it, whose staff carry their phone numbers. */
+function alone<T extends object>(record: T): T {
+  const { children: _children, members: _members, ...own } = record as T & { children?: unknown; members?: unknown }
+  return own as T
+}
+
+/**
+ * The selection as storage keeps it for the department and staff pages: each record on its own, so that
+ * the staff of the whole company are not kept along with the top of the path.
+ */
+export function storedSelection({ node, parent, path }: Selection): Selection {
+  return { node: alone(node), parent: alone(parent), path: path.map(alone) }
+}
+
 export interface ChartButton {
   text: string
   to: Required<RouteLocation>
