@@ -40,6 +40,12 @@ async function selectDepartment(page: Page, key: string): Promise<void> {
   await expect.poll(() => node(page, key).getAttribute('aria-selected')).toBe('true')
 }
 
+/** Taps a button of the chart's bottom bar and waits for the page it opens. */
+async function openFromChart(page: Page, text: string, route: string): Promise<void> {
+  await chartButton(page, text).tap()
+  await expect.poll(() => shownRoute(page)).toBe(route)
+}
+
 async function typeName(page: Page, name: string): Promise<void> {
   await pageOf(page, DEPARTMENT).locator('.department__name input').fill(name)
 }
@@ -70,8 +76,7 @@ describe('organisation chart', () => {
       '新增部门',
       '新增员工',
     ])
-    await chartButton(page, '新增部门').tap()
-    await expect.poll(() => shownRoute(page)).toBe(DEPARTMENT)
+    await openFromChart(page, '新增部门', DEPARTMENT)
 
     const mark = await app.sandbox.mark()
     await pageOf(page, DEPARTMENT).locator('.department__type').tap()
@@ -103,8 +108,7 @@ describe('organisation chart', () => {
   it('asks for powers before saving a named department, and sends one save for a double tap', async () => {
     const page = await openChart()
     await selectDepartment(page, 'children_5042')
-    await chartButton(page, '新增部门').tap()
-    await expect.poll(() => shownRoute(page)).toBe(DEPARTMENT)
+    await openFromChart(page, '新增部门', DEPARTMENT)
 
     await deptButton(page, '保存').tap()
     await expect.poll(() => toast(page, '请填写部门名称').isVisible()).toBe(true)
@@ -127,8 +131,7 @@ describe('organisation chart', () => {
     const page = await openChart()
     await selectDepartment(page, 'children_5041')
     await node(page, 'children_5043').tap()
-    await chartButton(page, '编辑部门').tap()
-    await expect.poll(() => shownRoute(page)).toBe(DEPARTMENT)
+    await openFromChart(page, '编辑部门', DEPARTMENT)
     const form = pageOf(page, DEPARTMENT)
     await expect.poll(() => form.locator('.department__name input').inputValue()).toBe('华东组')
     await app.sandbox.waitForRequest('buyer/members/deptJob/power/list')
@@ -142,8 +145,7 @@ describe('organisation chart', () => {
     await expect.poll(() => node(page, 'children_5043').textContent()).toBe('华东一组')
 
     // the selection follows the reloaded chart
-    await chartButton(page, '编辑部门').tap()
-    await expect.poll(() => shownRoute(page)).toBe(DEPARTMENT)
+    await openFromChart(page, '编辑部门', DEPARTMENT)
     await expect.poll(() => form.locator('.department__name input').inputValue()).toBe('华东一组')
     await deptButton(page, '删除').tap()
     await expect.poll(() => dialog(page).textContent()).toContain('确认删除<华东一组>部门吗?')
@@ -157,8 +159,7 @@ describe('organisation chart', () => {
     const page = await openChart()
     await selectDepartment(page, 'children_5041')
     await node(page, 'members_7002').tap()
-    await chartButton(page, '编辑员工').tap()
-    await expect.poll(() => shownRoute(page)).toBe(STAFF)
+    await openFromChart(page, '编辑员工', STAFF)
     const staff = pageOf(page, STAFF)
     expect(await staff.locator('.staff__path').textContent()).toBe('四号汽贸>>销售部')
     await staff.locator('.staff__nickname input').fill('孙八一')
@@ -174,8 +175,7 @@ describe('organisation chart', () => {
   it('adds a member not found, once accepted, with its login name as the phone and a name asked for', async () => {
     const page = await openChart()
     await selectDepartment(page, 'children_5042')
-    await chartButton(page, '新增员工').tap()
-    await expect.poll(() => shownRoute(page)).toBe(STAFF)
+    await openFromChart(page, '新增员工', STAFF)
     const staff = pageOf(page, STAFF)
     expect(await staff.locator('.staff__path').textContent()).toBe('四号汽贸>>售后部')
     const uname = staff.locator('.staff__uname input')
@@ -204,8 +204,7 @@ describe('organisation chart', () => {
     const page = await openChart()
     await selectDepartment(page, 'children_5041')
     await node(page, 'members_7001').tap()
-    await chartButton(page, '编辑员工').tap()
-    await expect.poll(() => shownRoute(page)).toBe(STAFF)
+    await openFromChart(page, '编辑员工', STAFF)
 
     const mark = await app.sandbox.mark()
     await pageOf(page, STAFF).locator('.detail-button', { hasText: '删除' }).tap()
