@@ -26,7 +26,8 @@ describe('page table', () => {
   })
 
   it.each([
-    ['pages/logistics/orderSum/orderSum', 'Kestrova', 'native'],
+    ['pages/systemModule/agreement/agreement', 'Kestrova', 'native'],
+    ['pages/logistics/adoptOrder/adoptOrder', '已接单', 'native'],
     ['pages/carSource/dealerVehicleDetail', '', 'native'],
     ['pages/index/carSourceSeries', '车系选择', 'native'],
     ['pages/login/login', 'Kestrova', 'custom'],
