@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ok, answer, setupSession, settle } from '@/common/utils/sessionTestKit'
 import type { LogisticsOrder } from '@/api/logisticsRecords'
+import { appRouter } from '@/router'
 import adoptOrder from './adoptOrder.vue'
 import { adoptCard } from './adoptOrder'
 
@@ -36,12 +37,18 @@ describe('the quoted orders', () => {
   ]
   let session: ReturnType<typeof setupSession>
   let cancelAnswer = ok()
+  let signAnswer = ok()
 
   beforeEach(() => {
     session = setupSession()
     session.signIn()
     cancelAnswer = ok()
-    session.reply((sent) => (sent.path.endsWith('cancelQuote') ? cancelAnswer : ok({ pageInfo: { list: ROWS, total: 2 } })))
+    signAnswer = ok({ signUrl: 'https://sign.example/s/1' })
+    session.reply((sent) => {
+      if (sent.path.endsWith('cancelQuote')) return cancelAnswer
+      if (sent.path.endsWith('logistics/sign')) return signAnswer
+      return ok({ pageInfo: { list: ROWS, total: 2 } })
+    })
   })
 
   const lists = () => session.sent.filter((sent) => sent.path.endsWith('logisticsOrder/logistics/list'))
@@ -78,6 +85,22 @@ describe('the quoted orders', () => {
     expect(session.dialogs.map((dialog) => dialog.content)).toEqual(['是否确认取消报价？'])
     expect(cancels().map((sent) => sent.fields)).toEqual(sentCount ? [{ note: '尽快', sn: 'LO2' }] : [])
     expect(lists()).toHaveLength(loads)
+    expect(session.toasts.at(-1)?.title).toBe(toast)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['opens the signing page', ok({ signUrl: 'https://sign.example/s/1' }), [{ path: '/pages/webView/webView', query: { url: 'https://sign.example/s/1' } }], undefined],
+    ['stays on a refusal', answer('4000', '当前状态不可签约'), [], '当前状态不可签约'],
+  ])('signs a contract: %s', async (_case, reply, opened, toast) => {
+    const push = vi.spyOn(appRouter, 'push').mockResolvedValue()
+    const wrapper = await shown()
+    signAnswer = reply
+    await wrapper.findAll('.carrier-card')[1].find('.zq-sm-color-input').trigger('click')
+    await settle()
+    const sign = session.sent.find((sent) => sent.path.endsWith('logisticsOrder/logistics/sign'))
+    expect(sign?.fields).toEqual({ sn: 'LO7', returnUrl: expect.stringMatching(/\/pages\/hintModule\/signSucceed$/) })
+    expect(push.mock.calls.map(([location]) => location)).toEqual(opened)
     expect(session.toasts.at(-1)?.title).toBe(toast)
     wrapper.unmount()
   })
