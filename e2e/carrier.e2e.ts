@@ -41,6 +41,14 @@ async function chooseTab(page: Page, text: string, path: string): Promise<void> 
   await expect.poll(() => currentTab(page)).toBe(text)
 }
 
+/** Chooses a state of the quoted orders and waits for the list it sends. */
+async function chooseStatus(page: Page, text: string, bizStatus: string): Promise<void> {
+  const mark = await app.sandbox.mark()
+  await part(page, 'carNum').tap()
+  await entry(page).locator('.carrier-head__option', { hasText: text }).tap()
+  await app.sandbox.waitForRequest(QUOTED_LIST, { after: mark, where: (r) => r.data.bizStatus === bizStatus })
+}
+
 beforeEach(() => app.sandbox.reset())
 
 describe('the carrier mode', () => {
@@ -62,10 +70,7 @@ describe('the carrier mode', () => {
     const page = await carrierMode()
     await chooseTab(page, '已报价', QUOTED_LIST)
 
-    let mark = await app.sandbox.mark()
-    await part(page, 'carNum').tap()
-    await entry(page).locator('.carrier-head__option', { hasText: '待签约' }).tap()
-    await app.sandbox.waitForRequest(QUOTED_LIST, { after: mark, where: (r) => r.data.bizStatus === 'WAIT_SIGN' })
+    await chooseStatus(page, '待签约', 'WAIT_SIGN')
     await expect.poll(() => cardSns(page)).toEqual(['LO2405007'])
     expect(await part(page, 'carNum').textContent()).toBe('待签约')
 
@@ -78,7 +83,7 @@ describe('the carrier mode', () => {
     await outside.getByRole('button', { name: '确认签署' }).tap()
     await expect.poll(() => outside.getByText('签署成功').isVisible(), { timeout: 10_000 }).toBe(true)
 
-    mark = await app.sandbox.mark()
+    const mark = await app.sandbox.mark()
     await shownPage(page).locator('.pf-nav__side--left .pf-nav__button').tap()
     await expect.poll(() => shownRoute(page)).toBe(ENTRY)
     const reloaded = await app.sandbox.waitForRequest(QUOTED_LIST, { after: mark })
@@ -100,14 +105,11 @@ describe('the carrier mode', () => {
   it('withdraws a quote after its dialog and lists the quotes again', async () => {
     const page = await carrierMode()
     await chooseTab(page, '已报价', QUOTED_LIST)
-    let mark = await app.sandbox.mark()
-    await part(page, 'carNum').tap()
-    await entry(page).locator('.carrier-head__option', { hasText: '竞价中' }).tap()
-    await app.sandbox.waitForRequest(QUOTED_LIST, { after: mark, where: (r) => r.data.bizStatus === 'BIDDING' })
+    await chooseStatus(page, '竞价中', 'BIDDING')
     const quote = card(page, 'LO2405002')
     await expect.poll(() => quote.locator('.carrier-card__amount').textContent()).toBe('报价：¥5600')
 
-    mark = await app.sandbox.mark()
+    const mark = await app.sandbox.mark()
     await chip(quote, '取消报价').tap()
     const dialog = page.locator('.van-dialog:visible')
     await expect.poll(() => dialog.textContent()).toContain('是否确认取消报价？')
