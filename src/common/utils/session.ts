@@ -1,5 +1,5 @@
 import { clock, storage } from '@/platform'
-import { atCenterActions, cartActions, userActions, userMutations } from '@/store/appStore'
+import { atCenterActions, caAuthActions, cartActions, redDotActions, userActions, userMutations } from '@/store/appStore'
 import { numAdd, numTimes, type Numeric } from './precision'
 
 /** Lifetimes of the two tokens in seconds, counted from the stored token time. */
@@ -109,5 +109,28 @@ export function dropSession({ revoke = false }: { revoke?: boolean } = {}): void
   const steps = [userActions.RetUserState, atCenterActions.RetAtCenterState, cartActions.RetCartState]
   if (revoke) steps.push(userActions.LogOut)
   steps.push(userActions.FedLogOut)
-  for (const step of steps) void step()
+  startInOrder(steps)
+}
+
+/**
+ * The member's own sign-out: every module's state of the member emptied (the e-signature state and the
+ * red dots too), the server told to end the session, then the local sign-out that clears all storage.
+ * Nothing is waited for, as in dropSession.
+ */
+export function signOut(): void {
+  startInOrder([
+    userActions.RetUserState,
+    atCenterActions.RetAtCenterState,
+    cartActions.RetCartState,
+    caAuthActions.RetCaAuth,
+    redDotActions.ResetRedDot,
+    userActions.LogOut,
+    userActions.FedLogOut,
+  ])
+}
+
+function startInOrder(steps: (() => Promise<unknown>)[]): void {
+  for (const step of steps) {
+    step().catch((error: unknown) => console.debug('sign-out step failed', error))
+  }
 }
