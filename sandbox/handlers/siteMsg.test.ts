@@ -103,3 +103,43 @@ describe('the app version', () => {
     expect((await latest()).data).toMatchObject({ current: { versionNum: 10000, status: 3 }, latest: { versionNum: 10100 } })
   })
 })
+
+describe('the message list', () => {
+  const list = (token: string, fields: Record<string, string> = {}) =>
+    api('GET', 'buyer/members/siteMsg/list', { pageNumber: '1', pageSize: '20', ...fields }, token)
+  const ids = (answer: { data: { pageInfo: { list: { id: number }[] } } }) => answer.data.pageInfo.list.map((row) => row.id)
+
+  it("holds the member's messages of one category, for either side, newest first", async () => {
+    const buyer = await login('13800000001')
+    expect(ids(await list(buyer, { msgCategory: 'MC0002' }))).toEqual([9101, 9102, 9103, 9104, 9105])
+    expect(ids(await list(buyer, { msgCategory: 'MC0001' }))).toEqual([9111, 9112, 9113])
+    const both = await login('13800000004')
+    expect(ids(await list(both, { msgCategory: 'MC0002' }))).toEqual([9301, 9302])
+    expect((await list('')).code).toBe('0003')
+  })
+
+  it.each([
+    [{ readStatus: 'NO' }, [9101, 9103, 9104]],
+    [{ readStatus: 'YES' }, [9102, 9105]],
+    [{ 'orders[0].field': 'createDate|false', 'orders[0].direction': 'asc' }, [9105, 9104, 9103, 9102, 9101]],
+    [{ content: 'DD20240303' }, [9105]],
+  ])('filters the transaction messages by %j', async (fields, expected) => {
+    expect(ids(await list(await login('13800000001'), { msgCategory: 'MC0002', ...fields }))).toEqual(expected)
+  })
+
+  it('refuses a sort or read state it does not know', async () => {
+    const token = await login('13800000001')
+    expect((await list(token, { 'orders[0].field': 'title' })).code).toBe('0005')
+    expect((await list(token, { readStatus: 'MAYBE' })).code).toBe('0005')
+  })
+
+  it("counts a read of the member's own message only", async () => {
+    const buyer = await login('13800000001')
+    await api('POST', 'buyer/members/siteMsg/read', { siteMsgId: '9101' }, buyer)
+    await api('POST', 'buyer/members/siteMsg/read', { siteMsgId: '9201' }, buyer)
+    const rows = (await list(buyer, { msgCategory: 'MC0002', readStatus: 'YES' })).data.pageInfo.list
+    expect(rows.map((row: { id: number; readCount: number }) => [row.id, row.readCount])).toEqual([[9101, 1], [9102, 1], [9105, 2]])
+    const seller = await login('13800000002')
+    expect((await list(seller, { msgCategory: 'MC0002', readStatus: 'NO' })).data.pageInfo.total).toBe(3)
+  })
+})

@@ -1,10 +1,11 @@
-import { fail, json, ok } from '../core/reply'
+import { nowText } from '../core/dates'
+import { fail, json, ok, page } from '../core/reply'
 import { defineFamily, type Call, type SandboxContext } from '../core/types'
 import { memberOfCall, signedIn, type DemoMember } from './member'
 import { StompBroker, rawTransport, sockJsTransport, type Connection } from './messages/stomp'
 import { acceptWebSocket } from './messages/websocket'
 
-// Site messages: marking one read, and the live channel (STOMP over SockJS at lotwise-base-web/webSocket)
+// Site messages: the member's message list, marking one read, and the live channel (STOMP over SockJS at lotwise-base-web/webSocket)
 // that a test hook sends messages through.
 
 const TOPIC = '/topic'
@@ -52,6 +53,65 @@ interface SiteMessages {
 
 const messagesOf = (sandbox: SandboxContext) => sandbox.scratch<SiteMessages>('site-messages', () => ({ nextId: 9001, read: new Set() }))
 
+/** A message as the server keeps it: sent to one side of a member (its memberId, or its shopId as seller). */
+interface SiteMsgRecord {
+  id: number
+  msgCategory: string
+  toParticipantType: string
+  participantId: number
+  title: string
+  content: string
+  relType: string
+  relId: number
+  relSn: string
+  readCount: number
+  createDate?: string
+  /** a seed's age; its creation date counts back from the sandbox clock's hour on first use */
+  hoursAgo?: number
+}
+
+const HOUR_MS = 3_600_000
+const BAD_REQUEST = '请求错误, 请查看携带的参数!'
+
+function siteMsgsOf(sandbox: SandboxContext): SiteMsgRecord[] {
+  const records = sandbox.table<SiteMsgRecord[]>('siteMsgs')
+  const hour = Math.floor(sandbox.now() / HOUR_MS) * HOUR_MS
+  for (const record of records) {
+    if (record.hoursAgo === undefined) continue
+    record.createDate = nowText(new Date(hour - record.hoursAgo * HOUR_MS))
+    delete record.hoursAgo
+  }
+  return records
+}
+
+/** Whether a message was sent to the member, as buyer (its memberId) or as seller (its shop). */
+function isAddressedTo(record: SiteMsgRecord, member: DemoMember): boolean {
+  const { buyer, seller } = member.memberIdentity
+  if (record.toParticipantType === 'SELLER') return seller.shopId !== undefined && record.participantId === seller.shopId
+  return record.participantId === buyer.memberId
+}
+
+const SORT_FIELD = 'createDate|false'
+
+/** The list's filters: category, read state (YES/NO), a text in the title or content, and the date sort. */
+function listOf(member: DemoMember, data: Record<string, string>, sandbox: SandboxContext): SiteMsgRecord[] | undefined {
+  const field = data['orders[0].field']
+  const direction = data['orders[0].direction']
+  if (field !== undefined && field !== SORT_FIELD) return undefined
+  if (direction !== undefined && direction !== 'asc' && direction !== 'desc') return undefined
+  if (data.readStatus !== undefined && data.readStatus !== 'YES' && data.readStatus !== 'NO') return undefined
+  const text = data.content ?? ''
+  const rows = siteMsgsOf(sandbox).filter(
+    (record) =>
+      isAddressedTo(record, member) &&
+      (data.msgCategory === undefined || record.msgCategory === data.msgCategory) &&
+      (data.readStatus === undefined || (record.readCount > 0) === (data.readStatus === 'YES')) &&
+      (text === '' || record.title.includes(text) || record.content.includes(text)),
+  )
+  const newestFirst = direction !== 'asc'
+  return rows.sort((a, b) => (newestFirst ? -1 : 1) * String(a.createDate).localeCompare(String(b.createDate)))
+}
+
 function destinationOf(body: Record<string, unknown>): string | undefined {
   if (typeof body.destination === 'string') return body.destination
   if (body.to === 'topic' || body.to === undefined) return TOPIC
@@ -66,10 +126,22 @@ export default defineFamily({
     {
       method: 'POST',
       path: 'buyer/members/siteMsg/read',
-      handle: signedIn((_member, call, sandbox) => {
-        if (!call.data.siteMsgId) return fail('0005', '请求错误, 请查看携带的参数!')
+      handle: signedIn((member, call, sandbox) => {
+        if (!call.data.siteMsgId) return fail('0005', BAD_REQUEST)
         messagesOf(sandbox).read.add(call.data.siteMsgId)
+        // a listed message counts its reads; one the channel made up is only remembered
+        const record = siteMsgsOf(sandbox).find((candidate) => String(candidate.id) === call.data.siteMsgId)
+        if (record && isAddressedTo(record, member)) record.readCount += 1
         return ok()
+      }),
+    },
+    {
+      method: 'GET',
+      path: 'buyer/members/siteMsg/list',
+      handle: signedIn((member, call, sandbox) => {
+        const rows = listOf(member, call.data, sandbox)
+        if (!rows) return fail('0005', BAD_REQUEST)
+        return page(rows, call.data)
       }),
     },
     {

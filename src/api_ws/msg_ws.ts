@@ -107,6 +107,11 @@ export async function readMsg(msg: SimpleMsg): Promise<void> {
   if (msg.id === undefined || msg.id === null || msg.id === '') return
   // a second tap on the message while it is marked read does nothing; a failure opens no page
   if (!(await runTask(READING, { loading: '加载中...' }, () => siteMsgRead({ siteMsgId: msg.id }))).ok) return
+  jumpToPage(msg)
+}
+
+/** Opens the page of a message's record by the side it was sent to; a message for neither side opens none. */
+export function jumpToPage(msg: SimpleMsg): void {
   if (msg.toParticipantType === 'BUYER') buyerJumpToPage(msg)
   else if (msg.toParticipantType === 'SELLER') sellerJumpToPage(msg)
   else debugLog('a message for neither side', msg)
