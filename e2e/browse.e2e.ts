@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { pageOf, routeQueryOf, shownRoute, tab, settled } from './support/frame'
 import { signIn } from './support/session'
+import { slide } from './support/touch'
 
 const app = useApp()
 
@@ -23,17 +24,6 @@ async function scrollBrandList(page: Page, offset: number): Promise<void> {
       el.scrollTop = top
       el.dispatchEvent(new Event('scroll'))
     }, offset)
-}
-
-/** A finger put on one point and slid to another, as the phone reports it. */
-async function slide(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
-  await touch('touchStart', [from])
-  for (let step = 1; step <= 5; step++) {
-    await touch('touchMove', [{ x: from.x + ((to.x - from.x) * step) / 5, y: from.y + ((to.y - from.y) * step) / 5 }])
-  }
-  await touch('touchEnd', [])
 }
 
 async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
