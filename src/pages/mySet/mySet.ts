@@ -1,5 +1,7 @@
 import { isJsonRecord, readJsonText } from '@/common/utils/jsonText'
 
+export { HOME_PATH } from '@/pages/index/home'
+
 // The settings page's rows and the hotline answer.
 
 /** The agreement page; it reads the position code of its article from the route query `showPosition`. */
@@ -7,7 +9,6 @@ export const AGREEMENT_PATH = '/pages/systemModule/agreement/agreement'
 export const FEEDBACK_PATH = '/pages/mySet/adviceFeedback/adviceFeedback'
 export const ABOUT_PATH = '/pages/mySet/aboutUs/aboutUs'
 export const UPDATE_PW_PATH = '/pages/mySet/updatePw/updatePw'
-export const HOME_PATH = '/pages/index/index'
 /** The page waits this long after the sign-out starts before it leaves for the home tab. */
 export const LEAVE_AFTER_MS = 1000
 
