@@ -59,6 +59,16 @@ describe('a task that succeeds', () => {
     expect(kit.sent).toHaveLength(1)
   })
 
+  it('renames the loading step by step and hides it once at the end', async () => {
+    const result = await runTask('seckill', { loading: '保存中...', done: '提交成功' }, async (step) => {
+      await takeDown()
+      step('提交中...')
+      await takeDown()
+    })
+    expect(result.ok).toBe(true)
+    expect(shown).toEqual(['loading 保存中... masked', 'loading 提交中... masked', 'toast 提交成功'])
+  })
+
   it('shows nothing it was not given', async () => {
     await expect(runTask('refresh', {}, takeDown)).resolves.toMatchObject({ ok: true })
     expect(shown).toEqual([])

@@ -11,7 +11,8 @@ import { hideLoading, showLoading, showToast, type ToastIcon } from '@/platform'
  * `owner` is whatever one submit belongs to (a page's own `{}`, a module's constant): while its task
  * runs, another `runTask` of the same owner does nothing and resolves `busy`, so a second tap sends nothing.
  * Navigate or reload after the task has resolved: its toast is up by then, and the next page's load
- * (`runLoad`) leaves it on screen for its time.
+ * (`runLoad`) leaves it on screen for its time. A work of several steps renames the loading as it goes:
+ * `async (step) => { await save(); step('提交中...'); await submit() }`.
  */
 
 export type TaskResult<T> =
@@ -27,9 +28,12 @@ export interface TaskFeedback {
   done?: string | { title: string; icon: ToastIcon }
 }
 
+/** The work of a task; `step` shows the masked loading under the title of the step now running. */
+export type TaskWork<T> = (step: (loading: string) => void) => Promise<T>
+
 const running = new Set<unknown>()
 
-export async function runTask<T>(owner: unknown, feedback: TaskFeedback, work: () => Promise<T>): Promise<TaskResult<T>> {
+export async function runTask<T>(owner: unknown, feedback: TaskFeedback, work: TaskWork<T>): Promise<TaskResult<T>> {
   if (running.has(owner)) return { ok: false, busy: true }
   running.add(owner)
   try {
@@ -43,15 +47,15 @@ export async function runTask<T>(owner: unknown, feedback: TaskFeedback, work: (
  * A page's masked load. A toast already on screen (often the success of the submit that led to this
  * page) keeps its time, and the loading shows after it while the load still runs.
  */
-export function runLoad<T>(work: () => Promise<T>, loading = '加载中...'): Promise<TaskResult<T>> {
+export function runLoad<T>(work: TaskWork<T>, loading = '加载中...'): Promise<TaskResult<T>> {
   return masked({ loading }, true, work)
 }
 
-async function masked<T>(feedback: TaskFeedback, behindToast: boolean, work: () => Promise<T>): Promise<TaskResult<T>> {
+async function masked<T>(feedback: TaskFeedback, behindToast: boolean, work: TaskWork<T>): Promise<TaskResult<T>> {
   if (feedback.loading !== undefined) showLoading({ title: feedback.loading, mask: true, behindToast })
   let value: T
   try {
-    value = await work()
+    value = await work((title) => showLoading({ title, mask: true }))
   } catch (error) {
     reportFault(error)
     return { ok: false, busy: false, error }
