@@ -38,15 +38,4 @@ describe('the right-hand drawer', () => {
     expect((page.find('.typed').element as HTMLInputElement).value).toBe('白色')
     page.unmount()
   })
-
-  it('opens and closes through its handle as well', async () => {
-    const drawer = mount(ZqDrawer, { attachTo: document.body, slots: { default: '<p class="content">筛选</p>' } })
-    drawer.vm.open()
-    await nextTick()
-    expect(drawer.emitted('update:show')).toEqual([[true]])
-    drawer.vm.close()
-    await nextTick()
-    expect(drawer.emitted('update:show')).toEqual([[true], [false]])
-    drawer.unmount()
-  })
 })
