@@ -35,24 +35,39 @@ const vantWholeStyle = {
   message: 'Each Vant component brings its own style.',
 }
 
-// The stand-in server and the browser tests are never part of the app.
+// The stand-in server and the browser tests are never part of the app; test kits stay out of production code.
 const outsideApp = {
   group: ['**/sandbox/**', '**/e2e/**'],
   message: 'src/ never imports the sandbox or the browser tests.',
 }
+const testKits = {
+  group: ['**/testing/**'],
+  message: 'Test kits live in testing/ folders for tests alone: production modules never import them.',
+}
+const TESTS_AND_KITS = ['src/**/*.test.ts', 'src/**/testing/**']
 function importRule(layer, allowed) {
   const refused = Object.keys(layers).filter((other) => other !== layer && !allowed.includes(other))
   const layerPattern = {
     group: refused.flatMap((name) => [`@/${name}`, `@/${name}/**`]),
     message: `src/${layer} reaches only ${allowed.length ? allowed.join(', ') : 'nothing of the app'}.`,
   }
-  return ['error', { paths: [vantWhole], patterns: [vantWholeStyle, outsideApp, ...(refused.length ? [layerPattern] : [])] }]
+  return ['error', { paths: [vantWhole], patterns: [vantWholeStyle, outsideApp, testKits, ...(refused.length ? [layerPattern] : [])] }]
 }
 
 const layerRules = Object.entries(layers).map(([layer, allowed]) => ({
   files: [`src/${layer}/**/*.{ts,vue}`],
+  ignores: TESTS_AND_KITS,
   rules: { 'no-restricted-imports': importRule(layer, allowed) },
 }))
+
+// Tests keep to their layer's imports too, and reach the kits.
+const layerTestRules = Object.entries(layers).map(([layer, allowed]) => {
+  const [level, options] = importRule(layer, allowed)
+  return {
+    files: [`src/${layer}/**/*.test.ts`],
+    rules: { 'no-restricted-imports': [level, { ...options, patterns: options.patterns.filter((pattern) => pattern !== testKits) }] },
+  }
+})
 
 const storageGlobals = ['localStorage', 'sessionStorage', 'indexedDB'].map((name) => ({
   name,
@@ -88,13 +103,14 @@ export default tseslint.config(
         'error',
         ...storageGlobals.map(({ name, message }) => ({ object: 'window', property: name, message })),
       ],
-      'no-restricted-imports': ['error', { paths: [vantWhole], patterns: [vantWholeStyle, outsideApp] }],
+      'no-restricted-imports': ['error', { paths: [vantWhole], patterns: [vantWholeStyle, outsideApp, testKits] }],
     },
   },
   ...layerRules,
+  ...layerTestRules,
   {
-    // a test kit wires the layers together as start-up does, so it reaches across them
-    files: ['src/**/testing/**', 'src/common/utils/sessionTestKit.ts'],
+    // root tests reach the kits; a kit wires the layers together as start-up does, so it reaches across them
+    files: ['src/*.test.ts', 'src/**/testing/**'],
     rules: { 'no-restricted-imports': ['error', { paths: [vantWhole], patterns: [vantWholeStyle, outsideApp] }] },
   },
   {

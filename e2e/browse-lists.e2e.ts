@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { addressPage, openByAddress, pageOf, routeQueryOf, shownRoute } from './support/frame'
+import { addressPage, openByAddress, pageOf, pageUrlOf, routeQueryOf, showsPage } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -18,11 +18,6 @@ const BUYER = '13800000002'
 
 type Row = Record<string, unknown>
 
-const pageUrl = (route: string, query?: Row) => (query ? `/${route}?query=${encodeURIComponent(JSON.stringify(query))}` : `/${route}`)
-
-async function showsPage(page: Page, route: string): Promise<void> {
-  await expect.poll(() => shownRoute(page)).toBe(route)
-}
 
 /** The seeded catalogue plus a 2024 model of the S5 series and car sources of both its years. */
 async function seedSeries(): Promise<void> {
@@ -47,7 +42,7 @@ describe('the car sources of a series', () => {
 
   it('goes from a brand to its series and lists their car sources by model year, filtered and sorted in the drawer', async () => {
     await seedSeries()
-    const page = await app.open(pageUrl(SERIES, { brandId: 101 }))
+    const page = await app.open(pageUrlOf(SERIES, { brandId: 101 }))
     await pageOf(page, SERIES).getByText('安驰 S5', { exact: true }).tap()
     await showsPage(page, SELECT)
     expect(routeQueryOf<Row>(page)).toMatchObject({ categoryId: 1001, categoryPath: '0|101|1001|', brandId: 101 })
@@ -125,7 +120,7 @@ describe('the car-source search', () => {
     const more = Array.from({ length: 12 }, (_, i) => ({ ...base, goodsId: 50300 + i, goodsName: `安驰 S5 批量车源 ${i + 1}` }))
     await app.sandbox.reset({ goods: [...goods, ...more] })
 
-    const page = await app.open(pageUrl(SEARCH))
+    const page = await app.open(pageUrlOf(SEARCH))
     await expect.poll(() => search(page).getByText('~ 空空如也 ~').isVisible()).toBe(true)
     expect(await app.sandbox.requests({ path: 'buyer/goods/search/list' })).toEqual([])
 
@@ -154,7 +149,7 @@ describe('the car-source search', () => {
   })
 
   it('opens the buyer detail of a tapped result', async () => {
-    const page = await app.open(pageUrl(SEARCH))
+    const page = await app.open(pageUrlOf(SEARCH))
     await searchFor(page, '天窗')
     await search(page).locator('.search-page__row').first().tap()
     await expect.poll(() => addressPage(page).split('?')[0]).toBe(`/${DETAIL}`)
@@ -170,9 +165,9 @@ describe('the parameter sheet', () => {
       code: '0000',
       data: { category: { categoryId: 1101, name: '2023款 安驰 S5 1.5T 舒适版', bizData: JSON.stringify(bizData) } },
     })
-    const page = await app.open(pageUrl('pages/index/index'))
+    const page = await app.open(pageUrlOf('pages/index/index'))
     await signIn(page, app.origin, BUYER, { roles: ['buyer', 'seller'] })
-    await openByAddress(page, pageUrl(PARAM, { categoryId: 1101 }))
+    await openByAddress(page, pageUrlOf(PARAM, { categoryId: 1101 }))
     const sheet = pageOf(page, PARAM)
     await expect.poll(() => sheet.locator('.car-source-param__title').textContent()).toBe('2023款 安驰 S5 1.5T 舒适版')
     expect((await app.sandbox.waitForRequest('buyer/goods/categories/view')).data).toMatchObject({ categoryId: '1101' })
@@ -201,16 +196,16 @@ describe('favourites', () => {
   const collect = (page: Page) => pageOf(page, COLLECT)
 
   it('keeps a car source from its detail and finds it first in the favourites, with the kept shops in the second tab', async () => {
-    const page = await app.open(pageUrl('pages/index/index'))
+    const page = await app.open(pageUrlOf('pages/index/index'))
     await signIn(page, app.origin, BUYER, { roles: ['buyer', 'seller'] })
-    await openByAddress(page, pageUrl(DETAIL, { goodsId: 50001 }))
+    await openByAddress(page, pageUrlOf(DETAIL, { goodsId: 50001 }))
     const detail = pageOf(page, DETAIL)
     await detail.getByText('收藏', { exact: true }).tap()
     const added = await app.sandbox.waitForRequest('buyer/members/collection/goods/add')
     expect(added.data).toMatchObject({ goodsId: '50001' })
     await expect.poll(() => detail.getByText('已收藏').isVisible()).toBe(true)
 
-    await openByAddress(page, pageUrl(COLLECT))
+    await openByAddress(page, pageUrlOf(COLLECT))
     await showsPage(page, COLLECT)
     await expect.poll(() => collect(page).locator('.collect-list__name').allTextContents()).toEqual([
       '2023款 安驰 S5 1.5T 舒适版',

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, routeQueryOf, shownRoute, tab } from './support/frame'
+import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute, tab } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -19,7 +19,6 @@ const BULK_CODE = 'LWA05121607338679494'
 
 type Row = Record<string, unknown>
 
-const pageUrl = (route: string, query?: Row) => (query ? `/${route}?query=${encodeURIComponent(JSON.stringify(query))}` : `/${route}`)
 
 /** The buyer holds the codes of both purchase roads. */
 async function seedCodes(): Promise<void> {
@@ -47,7 +46,7 @@ const sheet = (page: Page) => page.locator('.sku-sheet')
 const quantity = (page: Page) => sheet(page).locator('.van-stepper__input')
 
 async function openBuyerDetailBySearch(page: Page): Promise<void> {
-  await openByAddress(page, pageUrl(SEARCH))
+  await openByAddress(page, pageUrlOf(SEARCH))
   await expect.poll(() => shownRoute(page)).toBe(SEARCH)
   const input = page.locator('.pf-nav__search input')
   await input.fill('舒适版')
@@ -108,7 +107,7 @@ describe('the buyer car-source detail', () => {
   })
 
   it('shows a visitor the car source, and sends the visitor to log in on an action', async () => {
-    const page = await app.open(pageUrl(DETAIL, { goodsId: 50001 }))
+    const page = await app.open(pageUrlOf(DETAIL, { goodsId: 50001 }))
     const detail = pageOf(page, DETAIL)
     await expect.poll(() => detail.getByText('2023款 安驰 S5 1.5T 舒适版').isVisible()).toBe(true)
     // without permission codes there is nothing to order with
@@ -122,7 +121,7 @@ describe('the buyer car-source detail', () => {
 describe('the flash-sale detail', () => {
   it('shows the offer and buys its fixed quantity, reaching the purchase order as a flash sale', async () => {
     const page = await signedInPhone()
-    await openByAddress(page, pageUrl(SECKILL, { applyId: 7001, goodsId: 50001 }))
+    await openByAddress(page, pageUrlOf(SECKILL, { applyId: 7001, goodsId: 50001 }))
     const detail = pageOf(page, SECKILL)
     await expect.poll(() => detail.getByText('2023款 安驰 S5 1.5T 舒适版 限时秒杀').isVisible()).toBe(true)
     await expect.poll(() => detail.locator('.seckill-detail__price').textContent()).toContain('10.98万')
@@ -142,7 +141,7 @@ describe('the flash-sale detail', () => {
 
   it('shows an offer not yet started as 待开场, which buys nothing', async () => {
     const page = await signedInPhone()
-    await openByAddress(page, pageUrl(SECKILL, { applyId: 7002, goodsId: 50002 }))
+    await openByAddress(page, pageUrlOf(SECKILL, { applyId: 7002, goodsId: 50002 }))
     const detail = pageOf(page, SECKILL)
     await expect.poll(() => detail.locator('.seckill-detail__price').textContent()).toContain('13.98万')
     await detail.getByText('待开场').tap()
@@ -154,7 +153,7 @@ describe('the flash-sale detail', () => {
 describe('the bulk-purchase detail', () => {
   it('empties the cart, shows the prices and fee standard, and starts the trade with the first variant added', async () => {
     const page = await signedInPhone()
-    await openByAddress(page, pageUrl(DEALER, { way: 'CART', type: 'dealer', goodsId: 50001, bulkPurchaseSn: 'BP2024001' }))
+    await openByAddress(page, pageUrlOf(DEALER, { way: 'CART', type: 'dealer', goodsId: 50001, bulkPurchaseSn: 'BP2024001' }))
     const detail = pageOf(page, DEALER)
     await app.sandbox.waitForRequest('buyer/trade/carts/cleanCart')
     await expect.poll(() => detail.locator('.dealer-detail__prices').textContent()).toContain('采购价：11.98万元')
@@ -177,7 +176,7 @@ describe('the bulk-purchase detail', () => {
 
   it('sends a quantity only when the dealer changes it, not when a reload brings a new one', async () => {
     const page = await signedInPhone()
-    await openByAddress(page, pageUrl(DEALER, { way: 'CART', type: 'dealer', goodsId: 50001, bulkPurchaseSn: 'BP2024001' }))
+    await openByAddress(page, pageUrlOf(DEALER, { way: 'CART', type: 'dealer', goodsId: 50001, bulkPurchaseSn: 'BP2024001' }))
     const detail = pageOf(page, DEALER)
     await app.sandbox.waitForRequest('buyer/trade/carts/cleanCart')
     const mark = await app.sandbox.mark()

@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { shownPage, shownRoute, tab } from './support/frame'
+import { shownPage, showsPage, tab } from './support/frame'
 
 const app = useApp()
 
@@ -11,9 +11,6 @@ const CARRIER = '13800000003'
 const BOTH_ROLES = '13800000004'
 const PASSWORD = 'Demo1234'
 
-async function showsPage(page: Page, route: string): Promise<void> {
-  await expect.poll(() => shownRoute(page), { timeout: 8000 }).toBe(route)
-}
 
 /** Drags the slide check's knob from its start to the end of its track, as a finger would. */
 async function slideToEnd(page: Page): Promise<void> {

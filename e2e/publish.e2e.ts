@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { drawCarPhoto } from '../sandbox/pictures/draw'
 import { useApp } from './support/app'
-import { pageOf, routeQueryOf, shownPage, shownRoute, tab, tabBar } from './support/frame'
+import { pageOf, pageUrlOf, routeQueryOf, shownPage, shownRoute, tab, tabBar } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -29,7 +29,6 @@ interface Member {
   memberIdentity: { auth: Row }
 }
 
-const pageUrl = (route: string, query?: Row) => (query ? `/${route}?query=${encodeURIComponent(JSON.stringify(query))}` : `/${route}`)
 
 /** Both demo members hold the tile codes, and the buyer's wallet is verified so only the shop is missing. */
 beforeAll(async () => {
@@ -133,7 +132,7 @@ describe('publishing a car source', () => {
     expect(saved).toMatchObject({ goodsName: MODEL, sellerName: '四号汽贸' })
 
     // the buyer's list of the series shows it
-    const buyer = await app.open(pageUrl(SELECT, { categoryId: 1001, categoryPath: '0|101|1001|', brandId: 101 }))
+    const buyer = await app.open(pageUrlOf(SELECT, { categoryId: 1001, categoryPath: '0|101|1001|', brandId: 101 }))
     const card = pageOf(buyer, SELECT).locator('.car-source-select__card', { hasText: '四号汽贸' })
     await expect.poll(() => card.count()).toBe(1)
     expect(await card.textContent()).toContain('12.33万')
@@ -176,7 +175,7 @@ describe('changing a car source', () => {
     const page = await app.open('/pages/index/index')
     await signIn(page, app.origin, '13800000002', { roles: ['seller'], userType: 'buyer' })
     await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
-    await page.evaluate((url) => (window.location.hash = `#${url}`), pageUrl(FORM, { ps: 'update', goodsId: 50002, categoryId: 1102 }))
+    await page.evaluate((url) => (window.location.hash = `#${url}`), pageUrlOf(FORM, { ps: 'update', goodsId: 50002, categoryId: 1102 }))
     await expect.poll(() => shownRoute(page)).toBe(FORM)
     const form = pageOf(page, FORM)
 
@@ -218,7 +217,7 @@ describe('changing a car source', () => {
     const page = await app.open('/pages/index/index')
     await signIn(page, app.origin, '13800000002', { roles: ['seller'], userType: 'buyer' })
     await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
-    await page.evaluate((url) => (window.location.hash = `#${url}`), pageUrl(FORM, { ps: 'update', goodsId: 50002, categoryId: 1102 }))
+    await page.evaluate((url) => (window.location.hash = `#${url}`), pageUrlOf(FORM, { ps: 'update', goodsId: 50002, categoryId: 1102 }))
     await expect.poll(() => shownRoute(page)).toBe(FORM)
     const form = pageOf(page, FORM)
     await expect.poll(() => toastText(page)).toContain('系统错误')

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, routeQueryOf, shownRoute, tabBar, tab } from './support/frame'
+import { openByAddress, pageOf, routeQueryOf, showsPage, tabBar, tab } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -10,7 +10,6 @@ const BUYER = '13800000001'
 const HOME = 'pages/index/index'
 const FAVOURITES = 'pages/myCommon/collect/collectList'
 
-const showsPage = (page: Page, route: string) => expect.poll(() => shownRoute(page), { timeout: 8000 }).toBe(route)
 const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 
 describe('the session and the request layer', () => {

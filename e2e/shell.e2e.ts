@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { addressPage, openByAddress, pageOf, settled, shownRoute, tab, tabBar } from './support/frame'
+import { addressPage, openByAddress, pageOf, pageUrlOf, settled, showsPage, tab, tabBar } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -14,10 +14,6 @@ const TABS = [
   ['我的', 'pages/myV2/myV2'],
 ] as const
 
-async function showsPage(page: Page, route: string): Promise<void> {
-  await expect.poll(() => shownRoute(page)).toBe(route)
-  await expect.poll(() => addressPage(page).split('?')[0]).toBe(`/${route}`)
-}
 
 /** Tags a page's element, to tell afterwards whether it is still the same page or a new one. */
 async function tagPage(page: Page, route: string): Promise<void> {
@@ -31,7 +27,7 @@ async function tagOf(page: Page, route: string): Promise<string | undefined> {
 describe('the app shell', () => {
   it('shows the home tab with the five-tab bar', async () => {
     const page = await app.open('/pages/index/index')
-    await showsPage(page, 'pages/index/index')
+    await showsPage(page, 'pages/index/index', { andAddress: true })
     await expect.poll(() => tabBar(page).locator('.pf-tabbar__text').allTextContents()).toEqual(TABS.map(([text]) => text))
     await expect.poll(() => tabBar(page).locator('.pf-tabbar__item--active').textContent()).toContain('首页')
   })
@@ -40,28 +36,28 @@ describe('the app shell', () => {
     const page = await app.open('/pages/index/index')
     // three of the tabs need a session
     await signIn(page, app.origin, '13800000001')
-    await showsPage(page, 'pages/index/index')
+    await showsPage(page, 'pages/index/index', { andAddress: true })
     // the publish tab is a chooser of its own that hands back to the tab shown before it
     const switchable = TABS.filter(([text]) => text !== '发布')
     for (const [text, route] of [...switchable.slice(1), switchable[0]]) {
       await tab(page, text).tap()
-      await showsPage(page, route)
+      await showsPage(page, route, { andAddress: true })
       await expect.poll(() => tabBar(page).locator('.pf-tabbar__item--active').textContent()).toContain(text)
     }
   })
 
   it('returns with the browser back button to the page below, as it was', async () => {
     const page = await app.open('/pages/index/index')
-    await showsPage(page, 'pages/index/index')
+    await showsPage(page, 'pages/index/index', { andAddress: true })
     await tagPage(page, 'pages/index/index')
 
     await openByAddress(page, '/pages/index/carSourceSeries')
-    await showsPage(page, 'pages/index/carSourceSeries')
+    await showsPage(page, 'pages/index/carSourceSeries', { andAddress: true })
     await expect.poll(() => page.getByText('车系选择').isVisible()).toBe(true)
     await expect.poll(() => tabBar(page).isVisible()).toBe(false)
 
     await page.goBack()
-    await showsPage(page, 'pages/index/index')
+    await showsPage(page, 'pages/index/index', { andAddress: true })
     expect(await tagOf(page, 'pages/index/index')).toBe('kept')
     await expect.poll(() => pageOf(page, 'pages/index/carSourceSeries').count()).toBe(0)
     await expect.poll(() => tabBar(page).isVisible()).toBe(true)
@@ -69,26 +65,26 @@ describe('the app shell', () => {
 
   it('keeps the top page and its query on reload', async () => {
     const page = await app.open('/pages/index/index')
-    await showsPage(page, 'pages/index/index')
-    const pageUrl = `/pages/index/carSourceSeries?query=${encodeURIComponent(JSON.stringify({ brandId: 12 }))}`
+    await showsPage(page, 'pages/index/index', { andAddress: true })
+    const pageUrl = pageUrlOf('pages/index/carSourceSeries', { brandId: 12 })
     await openByAddress(page, pageUrl)
-    await showsPage(page, 'pages/index/carSourceSeries')
+    await showsPage(page, 'pages/index/carSourceSeries', { andAddress: true })
 
     await page.reload()
-    await showsPage(page, 'pages/index/carSourceSeries')
+    await showsPage(page, 'pages/index/carSourceSeries', { andAddress: true })
     expect(addressPage(page)).toBe(pageUrl)
     await expect.poll(() => page.getByText('车系选择').isVisible()).toBe(true)
   })
 
   it('opens one page for a double tap, and lets the second tap fall on nothing', async () => {
     const page = await app.open('/pages/index/index')
-    await showsPage(page, 'pages/index/index')
+    await showsPage(page, 'pages/index/index', { andAddress: true })
     await pageOf(page, 'pages/index/index').locator('.home-search__field').dblclick()
-    await showsPage(page, 'pages/searchModule/search/search')
+    await showsPage(page, 'pages/searchModule/search/search', { andAddress: true })
     // once the frame takes taps again, a second page from the double tap would have opened
     await settled(page)
     expect(await page.locator('section.pf-page[data-page="pages/searchModule/search/search"]').count()).toBe(1)
     await page.goBack()
-    await showsPage(page, 'pages/index/index')
+    await showsPage(page, 'pages/index/index', { andAddress: true })
   })
 })

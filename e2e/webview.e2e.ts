@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { shownPage, shownRoute, settled } from './support/frame'
+import { openByAddress, pageUrlOf, shownPage, showsPage, shownRoute, settled } from './support/frame'
 
 const app = useApp()
 
@@ -9,8 +9,7 @@ const WEB_VIEW = 'pages/webView/webView'
 
 /** Opens a page on top of the shown one, as an opener does, by the address after "#". */
 async function openOnTop(page: Page, path: string, query: Record<string, unknown>): Promise<void> {
-  const url = `/${path}?query=${encodeURIComponent(JSON.stringify(query))}`
-  await page.evaluate((address) => (window.location.hash = `#${address}`), url)
+  await openByAddress(page, pageUrlOf(path, query))
 }
 
 /** The stand-in gateway, sending the member back to the web build's pay-success page. */
@@ -20,7 +19,7 @@ function gatewayUrl(sn: string, returnUrl = `${app.origin}/#/pages/hintModule/pa
 }
 
 /** The first screen, which may take a moment on a cold phone. */
-const showsHome = (page: Page) => expect.poll(() => shownRoute(page), { timeout: 5000 }).toBe('pages/index/index')
+const showsHome = (page: Page) => showsPage(page, 'pages/index/index')
 async function outsideLoaded(page: Page): Promise<void> {
   await page.frame({ name: 'custom-webview' })?.waitForLoadState('load')
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)))

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
+import { expect } from 'vitest'
 
 /** The page the member sees: the one page of the stack that is shown. */
 export function shownPage(page: Page): Locator {
@@ -22,6 +23,15 @@ export function tabBar(page: Page): Locator {
 
 export function tab(page: Page, text: string): Locator {
   return tabBar(page).locator('.pf-tabbar__item', { hasText: text })
+}
+
+/**
+ * Waits until the member sees the page of a route ("pages/index/index"); with `andAddress` the address
+ * after "#" names it too.
+ */
+export async function showsPage(page: Page, route: string, { andAddress = false }: { andAddress?: boolean } = {}): Promise<void> {
+  await expect.poll(() => shownRoute(page), { timeout: 8000 }).toBe(route)
+  if (andAddress) await expect.poll(() => addressPage(page).split('?')[0]).toBe(`/${route}`)
 }
 
 /** The page url after "#": "/pages/index/index". */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ok, setupSession } from '@/common/utils/sessionTestKit'
+import { ok, setupSession } from '@/common/testing/sessionTestKit'
 import type { ApiData, ApiResponse } from './request'
 import { bulkPurchaseView } from './bulkPurchase'
 import { bizConfigOf, serviceChargeReceivers } from './bulkPurchaseRecords'

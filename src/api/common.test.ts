@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setUploadAdapter, storage, type UploadRequest } from '@/platform'
-import { setupSession } from '@/common/utils/sessionTestKit'
+import { setupSession } from '@/common/testing/sessionTestKit'
 import { uploadFiles } from './common'
 import { BASE_URL } from './request'
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { ok, setupSession } from '@/common/utils/sessionTestKit'
+import { ok, setupSession } from '@/common/testing/sessionTestKit'
 import type { ApiData, ApiResponse } from './request'
 import { buyerGoodsSkuList, buyerGoodsView, buyerPublicBrandList, buyerPublicCategoryList, buyerGoodsSearch } from './goods'
 import { buyerGoodsCollectList, buyerGoodsIscollect } from './collection'

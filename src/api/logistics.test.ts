@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { setupSession } from '@/common/utils/sessionTestKit'
+import { setupSession } from '@/common/testing/sessionTestKit'
 import type { ApiData, ApiResponse } from './request'
 import * as shipper from './logisticsShipper'
 import * as pool from './logisticsPool'

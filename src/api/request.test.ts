@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { showLoading, storage } from '@/platform'
-import { answer, loginQueryOf, ok, settle, setupSession } from '@/common/utils/sessionTestKit'
+import { answer, loginQueryOf, ok, settle, setupSession } from '@/common/testing/sessionTestKit'
 import { apiRequest, BASE_URL } from './request'
 
 let kit: ReturnType<typeof setupSession>

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setPushAdapter, storage, type PushMessage } from '@/platform'
 import { tabBarState } from '@/platform/bars'
-import { answer, settle, setupSession } from '@/common/utils/sessionTestKit'
-import { fakeStompServer } from './fakeStompServer'
+import { answer, settle, setupSession } from '@/common/testing/sessionTestKit'
+import { fakeStompServer } from '@/api_ws/testing/fakeStompServer'
 import {
   BUYER_JUMPS,
   SELLER_JUMPS,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { fakeStompServer } from './fakeStompServer'
+import { fakeStompServer } from '@/api_ws/testing/fakeStompServer'
 import { WsClient } from './socketClient'
 
 const waitFor = (check: () => boolean) => vi.waitFor(() => expect(check()).toBe(true), { timeout: 2000, interval: 5 })

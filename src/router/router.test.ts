@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { parsePageUrl, setFeedbackRenderer, showToast, type PageInfo } from '@/platform'
-import { settle, setupSession } from '@/common/utils/sessionTestKit'
+import { settle, setupSession } from '@/common/testing/sessionTestKit'
 import { pages } from '@/pageTable'
 import { AppRouter, type PageStackPort } from './router'
 import { createLoginGuard } from './guard'

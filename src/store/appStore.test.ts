@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { computed } from 'vue'
-import { ok, setupSession } from '@/common/utils/sessionTestKit'
+import { ok, setupSession } from '@/common/testing/sessionTestKit'
 import { cartActions, cartGetters, userGetters, userMutations, useAppStore } from './appStore'
 
 let kit: ReturnType<typeof setupSession>

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setDeviceAdapter, setDownloadAdapter, setRuntime, storage, type DeviceInfo, type DownloadResult } from '@/platform'
-import { answer, ok, settle, setupSession } from '@/common/utils/sessionTestKit'
+import { answer, ok, settle, setupSession } from '@/common/testing/sessionTestKit'
 import { checkVersionsUpdate, type AppVersion } from './checkVersionsUpdate'
 import { startVersionCheck } from './launchCheck'
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform'
 import { checkAuthority, checkRealNameAuthentication, type AuthorityDeps } from './authority'
 import { openLoginPage } from './loginRedirect'
-import { answer, loginQueryOf, ok, settle, setupSession } from './sessionTestKit'
+import { answer, loginQueryOf, ok, settle, setupSession } from '@/common/testing/sessionTestKit'
 
 const STATUS_PATH = '/members/atcenter/accountApply/currentStatus'
 

@@ -3,7 +3,7 @@ import { storage } from '@/platform'
 import { apiRequest } from '@/api/request'
 import checkToken, { isRefreshing } from './checkToken'
 import { tokenStateAt } from './session'
-import { answer, loginQueryOf, ok, settle, setupSession } from './sessionTestKit'
+import { answer, loginQueryOf, ok, settle, setupSession } from '@/common/testing/sessionTestKit'
 
 let kit: ReturnType<typeof setupSession>
 

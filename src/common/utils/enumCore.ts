@@ -44,6 +44,15 @@ function fieldOf(member: EnumRecord | undefined, field: EnumField): string {
   return member[field] ?? ''
 }
 
+/** Whether a member answers to a code; the name functions find the first member that does. */
+export type EnumMatch = (member: EnumRecord, value: unknown) => boolean
+
+/** Same code, same type. */
+export const sameValue: EnumMatch = (member, value) => member.value === value
+/** As `sameValue`, but a number code also matches its digit text ("7" finds 7). */
+export const looseValue: EnumMatch = (member, value) =>
+  member.value === value || ((typeof value === 'number' || typeof value === 'string') && String(member.value) === String(value))
+
 /** The field of the first member whose value is the given one (same type), else "--". */
 export function getEnumName(value: unknown, list: readonly EnumRecord[], field: EnumField = 'name'): string {
   return fieldOf(
@@ -54,27 +63,47 @@ export function getEnumName(value: unknown, list: readonly EnumRecord[], field: 
 
 /** As `getEnumName`, but a number code also matches its digit text ("7" finds 7). */
 export function getEnumNameLoose(value: unknown, list: readonly EnumRecord[], field: EnumField = 'name'): string {
-  const text = typeof value === 'number' || typeof value === 'string' ? String(value) : undefined
   return fieldOf(
-    list.find((member) => member.value === value || (text !== undefined && String(member.value) === text)),
+    list.find((member) => looseValue(member, value)),
     field,
   )
 }
 
-/** The list function of a table's members, with optional values to exclude. */
-export function listOf<M extends EnumRecord>(members: EnumMembers<M>): (exclude?: readonly unknown[]) => M[] {
-  return (exclude = []) => getEnumList(members, exclude) as M[]
+export type EnumListFn<M> = (exclude?: readonly unknown[]) => M[]
+/** The field (the label by default) of the member a code names, else "--". */
+export type EnumNameFn = (value: unknown, field?: EnumField) => string
+
+export interface EnumTableOptions<L extends string, N extends string> {
+  /** the name of the list function; none without it */
+  list?: L
+  /** the name of the name function; none without it */
+  name?: N
+  /** the field that holds the code, `value` unless the table keeps it in `type` */
+  key?: 'value' | 'type'
+  match?: EnumMatch
 }
 
-/** The name function of a table's members, comparing with the same type. */
-export function nameOf(members: EnumMembers<EnumRecord>): (value: unknown) => string {
-  const list = Object.values(members)
-  return (value) => getEnumName(value, list)
+export type EnumTable<T, L extends string, N extends string> = T & { readonly [K in L]: EnumListFn<T[keyof T]> } & {
+  readonly [K in N]: EnumNameFn
 }
 
-/** A table: its members, with its own list and name functions. */
-export function enumTable<T extends EnumMembers<EnumRecord>>(
+/**
+ * A table: its members, and its list and name functions under the names its callers use ("getList" and
+ * "getName" when none are given). The list leaves out the members whose code is excluded.
+ */
+export function enumTable<T extends EnumMembers<EnumRecord>>(members: T): EnumTable<T, 'getList', 'getName'>
+export function enumTable<T extends EnumMembers<EnumRecord>, const L extends string = never, const N extends string = never>(
   members: T,
-): T & { getList: (exclude?: readonly unknown[]) => T[keyof T][]; getName: (value: unknown) => string } {
-  return { ...members, getList: listOf(members) as (exclude?: readonly unknown[]) => T[keyof T][], getName: nameOf(members) }
+  options: EnumTableOptions<L, N>,
+): EnumTable<T, L, N>
+export function enumTable(
+  members: EnumMembers<EnumRecord>,
+  options: EnumTableOptions<string, string> = { list: 'getList', name: 'getName' },
+): object {
+  const { list, name, key = 'value', match } = options
+  const all = Object.values(members)
+  const matches: EnumMatch = match ?? (key === 'value' ? sameValue : (member, value) => member[key] === value)
+  const listFn: EnumListFn<EnumRecord> = (exclude = []) => all.filter((member) => !exclude.includes(member[key]))
+  const nameFn: EnumNameFn = (value, field = 'name') => fieldOf(all.find((member) => matches(member, value)), field)
+  return { ...members, ...(list ? { [list]: listFn } : {}), ...(name ? { [name]: nameFn } : {}) }
 }

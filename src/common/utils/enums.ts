@@ -1,14 +1,4 @@
-import {
-  enumTable,
-  getEnumName,
-  listOf,
-  nameOf,
-  NO_NAME,
-  type EnumField,
-  type EnumMember,
-  type EnumMembers,
-  type EnumRecord,
-} from './enumCore'
+import { enumTable, type EnumMember, type EnumMembers, type EnumRecord } from './enumCore'
 
 export * from './enumCore'
 export * from './statusEnums'
@@ -30,57 +20,50 @@ const invoiceTypeMembers = {
   generaL: { value: 'GENERAL', name: '普通增值税发票', alias: '只开普票' },
   special: { value: 'SPECIAL', name: '增值税专用发票', alias: '可开增票' },
 } as const satisfies Members
-const invoiceTypeList: readonly EnumRecord[] = Object.values(invoiceTypeMembers)
-export const invoiceTypeObj = {
-  ...invoiceTypeMembers,
-  getInvoiceTypeList: listOf(invoiceTypeMembers),
-  getInvoiceTypeName: (value: unknown, field: EnumField = 'name'): string => getEnumName(value, invoiceTypeList, field),
-}
+export const invoiceTypeObj = enumTable(invoiceTypeMembers, { list: 'getInvoiceTypeList', name: 'getInvoiceTypeName' })
 
 const receiptTypeMembers = {
   electro: { value: 'ELECTRO', name: '电子普通发票' },
   vatordinary: { value: 'VATORDINARY', name: '增值税普通发票' },
   vatospecial: { value: 'VATOSPECIAL', name: '增值税专用发票' },
 } as const satisfies Members
-export const receiptTypeEnum = {
-  ...receiptTypeMembers,
-  getReceiptTypeList: listOf(receiptTypeMembers),
-  getName: nameOf(receiptTypeMembers),
-}
+export const receiptTypeEnum = enumTable(receiptTypeMembers, { list: 'getReceiptTypeList', name: 'getName' })
 
 const ticketTypeMembers = {
   unlimited: { value: 'UNLIMITED', name: '不限' },
   ticket_4S: { value: 'TICKET_4S', name: '4S店票' },
   car_trade: { value: 'CAR_TRADE', name: '汽贸票' },
 } as const satisfies Members
-export const ticketTypeObj = {
-  ...ticketTypeMembers,
-  getTicketTypeList: listOf(ticketTypeMembers),
-  getTicketTypeName: nameOf(ticketTypeMembers),
-}
+export const ticketTypeObj = enumTable(ticketTypeMembers, { list: 'getTicketTypeList', name: 'getTicketTypeName' })
 
 const lookDepositFlagMembers = {
   yes: { value: 1, name: '定金寻车' },
   not: { value: 0, name: '普通寻车' },
 } as const satisfies Members
-export const lookDepositFlagObj = { ...lookDepositFlagMembers, getLookDepositFlagList: listOf(lookDepositFlagMembers) }
+export const lookDepositFlagObj = enumTable(lookDepositFlagMembers, { list: 'getLookDepositFlagList' })
 
-export const atCenterStatusEnum = {
-  created: { value: 'created', name: '已创建' },
-  processing: { value: 'processing', name: '进行中' },
-  success: { value: 'success', name: '成功' },
-  failure: { value: 'failure', name: '失败' },
-} as const satisfies Members
+export const atCenterStatusEnum = enumTable(
+  {
+    created: { value: 'created', name: '已创建' },
+    processing: { value: 'processing', name: '进行中' },
+    success: { value: 'success', name: '成功' },
+    failure: { value: 'failure', name: '失败' },
+  } as const satisfies Members,
+  {},
+)
 
-export const devTpEnum = {
-  web: { value: 'web', name: 'PC端' },
-  wap: { value: 'wap', name: '移动端' },
-  PC: { value: 'PC', name: 'PC端' },
-  WAP: { value: 'WAP', name: 'WAP端' },
-  NATIVE: { value: 'NATIVE', name: 'NATIVE端' },
-  REACT: { value: 'REACT', name: 'REACT端' },
-  MINI: { value: 'MINI', name: 'MINI端' },
-} as const satisfies Members
+export const devTpEnum = enumTable(
+  {
+    web: { value: 'web', name: 'PC端' },
+    wap: { value: 'wap', name: '移动端' },
+    PC: { value: 'PC', name: 'PC端' },
+    WAP: { value: 'WAP', name: 'WAP端' },
+    NATIVE: { value: 'NATIVE', name: 'NATIVE端' },
+    REACT: { value: 'REACT', name: 'REACT端' },
+    MINI: { value: 'MINI', name: 'MINI端' },
+  } as const satisfies Members,
+  {},
+)
 
 const accountTypeMembers = {
   enterprise: { value: 'enterprise', name: '企业', alias: 'ENTERPRISE' },
@@ -88,11 +71,14 @@ const accountTypeMembers = {
 } as const satisfies Members
 export const accountTypeEnum = enumTable(accountTypeMembers)
 
-export const acctTypeEnum = {
-  settlement: { value: 'SETTLEMENT_ACCOUNT', name: '结算专户' },
-  transaction: { value: 'TRANSACTION_ACCOUNT', name: '交易专户' },
-  finance: { value: 'FINANCE_ACCOUNT', name: '融资专户' },
-} as const satisfies Members
+export const acctTypeEnum = enumTable(
+  {
+    settlement: { value: 'SETTLEMENT_ACCOUNT', name: '结算专户' },
+    transaction: { value: 'TRANSACTION_ACCOUNT', name: '交易专户' },
+    finance: { value: 'FINANCE_ACCOUNT', name: '融资专户' },
+  } as const satisfies Members,
+  {},
+)
 
 const shopDisableMembers = {
   OPEN: { value: 'OPEN', name: '正常运营' },
@@ -101,7 +87,7 @@ const shopDisableMembers = {
   REFUSED: { value: 'REFUSED', name: '审核拒绝' },
   APPLYING: { value: 'APPLYING', name: '申请中' },
 } as const satisfies Members
-export const shopDisableEnum = { ...shopDisableMembers, getShopDisableName: nameOf(shopDisableMembers) }
+export const shopDisableEnum = enumTable(shopDisableMembers, { name: 'getShopDisableName' })
 
 /** Quote types: `value` is the code records carry, `type` the word the price helpers take. */
 const offerTypeMembers = {
@@ -110,7 +96,7 @@ const offerTypeMembers = {
   discounts: { value: 'T02', type: 'discounts', name: '优惠金额' },
   addMoney: { value: 'T04', type: 'addMoney', name: '加价金额' },
 } as const satisfies Members
-export const offerTypesEnum = { ...offerTypeMembers, getOfferTypeList: listOf(offerTypeMembers) }
+export const offerTypesEnum = enumTable(offerTypeMembers, { list: 'getOfferTypeList' })
 
 /** Payment kinds keep their code in `type`. */
 const paymentTypeMembers = {
@@ -118,15 +104,8 @@ const paymentTypeMembers = {
   agent_buy: { type: 'AGENT_BUY', name: '代购支付' },
   dealora: { type: 'DEALORA', name: 'Dealora支付' },
 } as const satisfies EnumMembers<EnumRecord & { readonly type: string }>
-const paymentTypeList = Object.values(paymentTypeMembers)
-type PaymentTypeMember = (typeof paymentTypeList)[number]
-export const paymentTypeEnum = {
-  ...paymentTypeMembers,
-  getPaymentTypeList: (): PaymentTypeMember[] => [...paymentTypeList],
-  getPaymentTypeName: (type: unknown): string => paymentTypeList.find((member) => member.type === type)?.name ?? NO_NAME,
-  getFilter: (exclude: readonly unknown[] = []): PaymentTypeMember[] =>
-    paymentTypeList.filter((member) => !exclude.includes(member.type)),
-}
+const paymentTypeTable = enumTable(paymentTypeMembers, { list: 'getPaymentTypeList', name: 'getPaymentTypeName', key: 'type' })
+export const paymentTypeEnum = { ...paymentTypeTable, getFilter: paymentTypeTable.getPaymentTypeList }
 
 const chargeTagMembers = {
   findCardEarnest: { value: 'C001', name: '寻车订金' },
@@ -164,15 +143,21 @@ const chargeUsageTagMembers = {
 } as const satisfies Members
 export const chargeUsageTagEnmu = enumTable(chargeUsageTagMembers)
 
-export const paymentPluginIdEnum = {
-  atcenterPayPlugin: { value: 'atcenterPayPlugin', name: '账户中心' },
-} as const satisfies Members
+export const paymentPluginIdEnum = enumTable(
+  {
+    atcenterPayPlugin: { value: 'atcenterPayPlugin', name: '账户中心' },
+  } as const satisfies Members,
+  {},
+)
 
-export const wayEnum = {
-  buyNow: { value: 'BUY_NOW', name: '立即下单' },
-  cart: { value: 'CART', name: '购物车' },
-  initiateTrade: { value: 'INITIATE_TRADE', name: '发起在线交易' },
-} as const satisfies Members
+export const wayEnum = enumTable(
+  {
+    buyNow: { value: 'BUY_NOW', name: '立即下单' },
+    cart: { value: 'CART', name: '购物车' },
+    initiateTrade: { value: 'INITIATE_TRADE', name: '发起在线交易' },
+  } as const satisfies Members,
+  {},
+)
 
 const discountsStatusMembers = {
   usable: { value: 'CAN_RECIPIENTS', name: '可领用' },
@@ -182,69 +167,54 @@ const discountsStatusMembers = {
   stopped: { value: 'HAS_DISABLE', name: '已停用' },
   notAvailable: { value: 'NOT_AVAILABLE', name: '不可领用' },
 } as const satisfies Members
-export const discountsStatusEnum = { ...discountsStatusMembers, getDiscountsStatusList: listOf(discountsStatusMembers) }
+export const discountsStatusEnum = enumTable(discountsStatusMembers, { list: 'getDiscountsStatusList' })
 
 const discountsTypeMembers = {
   threshold: { value: 'THRESHOLD', name: '有门槛' },
   notThreshold: { value: 'NO_THRESHOLD', name: '无门槛' },
 } as const satisfies Members
-export const discountsTypeEnum = {
-  ...discountsTypeMembers,
-  getDiscountsTypeList: listOf(discountsTypeMembers),
-  getDiscountsTypeName: nameOf(discountsTypeMembers),
-}
+export const discountsTypeEnum = enumTable(discountsTypeMembers, { list: 'getDiscountsTypeList', name: 'getDiscountsTypeName' })
 
 const acquireWayMembers = {
   direct: { value: 'DIRECTLY_RECEIVE', name: '直接领取' },
   restrict: { value: 'LIMIT_CONDITION', name: '限制条件' },
 } as const satisfies Members
-export const acquireWayEnum = {
-  ...acquireWayMembers,
-  getAcquireWayList: listOf(acquireWayMembers),
-  getAcquireWayName: nameOf(acquireWayMembers),
-}
+export const acquireWayEnum = enumTable(acquireWayMembers, { list: 'getAcquireWayList', name: 'getAcquireWayName' })
 
 const acquireScopeMembers = {
   all: { value: 'ALL', name: '整店车源' },
   part: { value: 'SOME', name: '部分车源' },
 } as const satisfies Members
-export const acquireScopeEnum = {
-  ...acquireScopeMembers,
-  getAcquireScopeList: listOf(acquireScopeMembers),
-  getAcquireScopeName: nameOf(acquireScopeMembers),
-}
+export const acquireScopeEnum = enumTable(acquireScopeMembers, { list: 'getAcquireScopeList', name: 'getAcquireScopeName' })
 
 const useScopeMembers = {
   all: { value: 'ALL', name: '整店车源' },
   part: { value: 'SOME', name: '部分车源' },
 } as const satisfies Members
-export const useScopeEnum = {
-  ...useScopeMembers,
-  getUseScopeList: listOf(useScopeMembers),
-  getUseScopeName: nameOf(useScopeMembers),
-}
+export const useScopeEnum = enumTable(useScopeMembers, { list: 'getUseScopeList', name: 'getUseScopeName' })
 
-export const contractRelTypeEnum = {
-  buyDemand: { value: 'BUY_DEMAND', name: '寻车需求' },
-  order: { value: 'ORDER', name: '商品订单' },
-  financeOrder: { value: 'FINANCE_ORDER', name: '金融订单' },
-  logIsticsOrder: { value: 'LOGISTICS_ORDER', name: '物流订单' },
-  afterSaleService: { value: 'AFTER_SALE_SERVICE', name: '售后服务单' },
-} as const satisfies Members
+export const contractRelTypeEnum = enumTable(
+  {
+    buyDemand: { value: 'BUY_DEMAND', name: '寻车需求' },
+    order: { value: 'ORDER', name: '商品订单' },
+    financeOrder: { value: 'FINANCE_ORDER', name: '金融订单' },
+    logIsticsOrder: { value: 'LOGISTICS_ORDER', name: '物流订单' },
+    afterSaleService: { value: 'AFTER_SALE_SERVICE', name: '售后服务单' },
+  } as const satisfies Members,
+  {},
+)
 
 const termUnitMembers = {
   year: { value: 'YEAR', name: '年', or: 'year' },
   monyh: { value: 'MONTH', name: '月', or: 'month' },
   Dday: { value: 'DAY', name: '天', or: 'day' },
 } as const satisfies Members
-const termUnitList: readonly EnumRecord[] = Object.values(termUnitMembers)
-export const termUnitEnum = {
-  ...termUnitMembers,
-  getTermUnitList: listOf(termUnitMembers),
+export const termUnitEnum = enumTable(termUnitMembers, {
+  list: 'getTermUnitList',
+  name: 'getTermUnitName',
   /** Terms come in either case ("MONTH" or "month"). */
-  getTermUnitName: (value: unknown): string =>
-    termUnitList.find((member) => member.value === value || member.or === value)?.name ?? NO_NAME,
-}
+  match: (member: EnumRecord, value) => member.value === value || member.or === value,
+})
 
 const offerStatusMembers = {
   created: { value: 'CREATED', name: '已下单', color: '#FF6600' },
@@ -255,14 +225,12 @@ const offerStatusMembers = {
   quoted: { value: 'QUOTED', name: '报价中', color: '#969DA3' },
   ordered: { value: 'ORDERED', name: '竞价成功', color: '#969DA3' },
 } as const satisfies Members
-const offerStatusList: readonly EnumRecord[] = Object.values(offerStatusMembers)
 /** Demands that can still be cancelled or reset. */
 const OPEN_DEMAND_STATUSES: readonly unknown[] = ['QUOTED', 'CREATED', 'WAIT_PAY_DEPOSIT', 'PUBLISHED']
+const offerStatusTable = enumTable(offerStatusMembers, { list: 'getOfferStatusList', name: 'getOfferStatusName' })
 export const offerStatusEnum = {
-  ...offerStatusMembers,
-  getOfferStatusList: listOf(offerStatusMembers),
-  getOfferStatusName: nameOf(offerStatusMembers),
-  getOfferStatusColor: (value: unknown): string => getEnumName(value, offerStatusList, 'color'),
+  ...offerStatusTable,
+  getOfferStatusColor: (value: unknown): string => offerStatusTable.getOfferStatusName(value, 'color'),
   getIsShowCancelFindCar: (value: unknown): boolean => OPEN_DEMAND_STATUSES.includes(value),
   getIsShowReset: (value: unknown): boolean => OPEN_DEMAND_STATUSES.includes(value),
   getIsShowPay: (value: unknown): boolean => value === 'WAIT_PAY_DEPOSIT',
@@ -284,11 +252,7 @@ const atCenterTagMembers = {
   C111: { value: 'C111', name: '充值' },
   C112: { value: 'C112', name: '提现' },
 } as const satisfies Members
-export const atCenterTagEnum = {
-  ...atCenterTagMembers,
-  getAtCenterTagList: listOf(atCenterTagMembers),
-  getAtCenterTagName: nameOf(atCenterTagMembers),
-}
+export const atCenterTagEnum = enumTable(atCenterTagMembers, { list: 'getAtCenterTagList', name: 'getAtCenterTagName' })
 
 const transactionTypeMembers = {
   PAYMENT: { value: 'PAYMENT', name: '支付' },
@@ -297,11 +261,7 @@ const transactionTypeMembers = {
   RECHARGE: { value: 'RECHARGE', name: '充值' },
   TRANSFER: { value: 'TRANSFER', name: '转账' },
 } as const satisfies Members
-export const transactionTypeEnum = {
-  ...transactionTypeMembers,
-  getTransactionTypeList: listOf(transactionTypeMembers),
-  getTransactionTypeName: nameOf(transactionTypeMembers),
-}
+export const transactionTypeEnum = enumTable(transactionTypeMembers, { list: 'getTransactionTypeList', name: 'getTransactionTypeName' })
 
 const depositChargeModeMembers = {
   m01: { value: 'M01', name: '按固保证金额' },
@@ -328,10 +288,10 @@ const serviceReceiverTypeMembers = {
   m01: { value: 'CAPITAL_ORG', name: '资金方', alias: '卖方' },
   m02: { value: 'PLATFORM', name: '平台方', alias: '平台方' },
 } as const satisfies Members
-const serviceReceiverTypeList: readonly EnumRecord[] = Object.values(serviceReceiverTypeMembers)
+const serviceReceiverTypeTable = enumTable(serviceReceiverTypeMembers)
 export const serviceReceiverTypeEnum = {
-  ...enumTable(serviceReceiverTypeMembers),
-  getAlias: (value: unknown): string => getEnumName(value, serviceReceiverTypeList, 'alias'),
+  ...serviceReceiverTypeTable,
+  getAlias: (value: unknown): string => serviceReceiverTypeTable.getName(value, 'alias'),
 }
 
 const warehouseUseStatusMembers = {

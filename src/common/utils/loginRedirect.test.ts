@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { loginQueryFor, openLoginPage } from './loginRedirect'
-import { loginQueryOf, setupSession } from './sessionTestKit'
+import { loginQueryOf, setupSession } from '@/common/testing/sessionTestKit'
 
 describe('login redirect', () => {
   it.each([

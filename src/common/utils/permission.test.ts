@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import { setupSession } from './sessionTestKit'
+import { setupSession } from '@/common/testing/sessionTestKit'
 import { holdsAnyCode, permission, Roles } from './permission'
 
 const A = 'LWA05121607338591693'

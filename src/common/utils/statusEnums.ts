@@ -1,4 +1,4 @@
-import { enumTable, getEnumNameLoose, listOf, nameOf, NO_NAME, type EnumMember, type EnumMembers } from './enumCore'
+import { enumTable, looseValue, type EnumMember, type EnumMembers } from './enumCore'
 
 type Members = EnumMembers<EnumMember>
 
@@ -17,13 +17,14 @@ const sellerOrderStatusMembers = {
   received: { value: 'RECEIVED', name: '已收货', isSearch: true },
   completed: { value: 'COMPLETED', name: '已完成', isSearch: true },
 } as const satisfies Members
-const sellerOrderStatusList = listOf(sellerOrderStatusMembers)
+const sellerOrderStatusTable = enumTable(sellerOrderStatusMembers, {
+  list: 'getSellerOrderStatusList',
+  name: 'getSellerOrderStatusName',
+})
 export const sellerOrderStatusEnum = {
-  ...sellerOrderStatusMembers,
-  getSellerOrderStatusList: sellerOrderStatusList,
-  getSellerOrderStatusName: nameOf(sellerOrderStatusMembers),
+  ...sellerOrderStatusTable,
   /** The statuses order lists offer as filters. */
-  getSearchStart: () => sellerOrderStatusList().filter((member) => 'isSearch' in member && member.isSearch),
+  getSearchStart: () => sellerOrderStatusTable.getSellerOrderStatusList().filter((member) => 'isSearch' in member && member.isSearch),
 }
 
 const orderCombineStatusMembers = {
@@ -66,12 +67,10 @@ const orderCombineStatusMembers = {
   cooperationAgreementWaitHandle: { value: 'cooperationAgreement.WAIT_HANDLE', name: '合作协议审核中' },
   cooperationAgreementWaitSign: { value: 'cooperationAgreement.WAIT_SIGN', name: '合作协议待签约' },
 } as const satisfies Members
-const orderCombineStatusName = nameOf(orderCombineStatusMembers)
-export const orderCombineStatusEnum = {
-  ...orderCombineStatusMembers,
-  getOrderCombineStatusList: listOf(orderCombineStatusMembers),
-  getOrderCombineStatusName: (value: unknown): string => (value ? orderCombineStatusName(value) : NO_NAME),
-}
+export const orderCombineStatusEnum = enumTable(orderCombineStatusMembers, {
+  list: 'getOrderCombineStatusList',
+  name: 'getOrderCombineStatusName',
+})
 
 const payTagMembers = {
   findCarReserveMoney: { value: 'C001', name: '寻车订金' },
@@ -82,7 +81,7 @@ const payTagMembers = {
   buyCarGuaranteeSum: { value: 'C021', name: '购车保证金' },
   logisticsFees: { value: 'C031', name: '物流费用' },
 } as const satisfies Members
-export const payTagEnum = { ...payTagMembers, getPayTagList: listOf(payTagMembers), getPayTagName: nameOf(payTagMembers) }
+export const payTagEnum = enumTable(payTagMembers, { list: 'getPayTagList', name: 'getPayTagName' })
 
 const seckillStatusMembers = {
   save: { value: 'SAVED', name: '已保存' },
@@ -95,7 +94,7 @@ const seckillStatusMembers = {
   underway: { value: 'RUNNING', name: '进行中' },
   notStart: { value: 'NOT_START', name: '未开始' },
 } as const satisfies Members
-export const seckillStatusEnum = { ...seckillStatusMembers, getSeckillStatusList: listOf(seckillStatusMembers) }
+export const seckillStatusEnum = enumTable(seckillStatusMembers, { list: 'getSeckillStatusList' })
 
 const financeOrderStatusMembers = {
   created: { value: 'CREATED', name: '已下单' },
@@ -109,11 +108,10 @@ const financeOrderStatusMembers = {
   refused: { value: 'REFUSED', name: '拒绝' },
   wholeSettle: { value: 'WHOLE_SETTLE', name: '完成' },
 } as const satisfies Members
-export const financeOrderStatusEnum = {
-  ...financeOrderStatusMembers,
-  getFinanceOrderStatusList: listOf(financeOrderStatusMembers),
-  getFinanceOrderStatusName: nameOf(financeOrderStatusMembers),
-}
+export const financeOrderStatusEnum = enumTable(financeOrderStatusMembers, {
+  list: 'getFinanceOrderStatusList',
+  name: 'getFinanceOrderStatusName',
+})
 
 const creditStatusMembers = {
   created: { value: 11, name: '已创建' },
@@ -125,13 +123,8 @@ const creditStatusMembers = {
   agreed: { value: 13, name: '审核通过' },
   success: { value: 5, name: '已成功' },
 } as const satisfies Members
-const creditStatusList = Object.values(creditStatusMembers)
-export const creditStatusEnum = {
-  ...creditStatusMembers,
-  getCreditStatusList: listOf(creditStatusMembers),
-  /** The server sends these codes as numbers or as digit texts. */
-  getCreditStatusName: (value: unknown): string => getEnumNameLoose(value, creditStatusList),
-}
+/** The server sends these codes as numbers or as digit texts. */
+export const creditStatusEnum = enumTable(creditStatusMembers, { list: 'getCreditStatusList', name: 'getCreditStatusName', match: looseValue })
 
 const deliveryStatusMembers = {
   created: { value: 'CREATED', name: '已创建' },
@@ -144,12 +137,11 @@ const deliveryStatusMembers = {
   haveOutbound: { value: 'HAVE_OUTBOUND', name: '已出库' },
   received: { value: 'RECEIVED', name: '已收货' },
 } as const satisfies Members
-const deliveryStatusList = Object.values(deliveryStatusMembers)
-export const deliveryStatusEnum = {
-  ...deliveryStatusMembers,
-  getDeliveryStatusList: listOf(deliveryStatusMembers),
-  getDeliveryStatusName: (value: unknown): string => getEnumNameLoose(value, deliveryStatusList),
-}
+export const deliveryStatusEnum = enumTable(deliveryStatusMembers, {
+  list: 'getDeliveryStatusList',
+  name: 'getDeliveryStatusName',
+  match: looseValue,
+})
 
 const paymentStatusMembers = {
   waitPay: { value: 'WAIT_PAY', name: '待支付' },

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setFeedbackRenderer } from '@/platform'
 import { apiRequest } from '@/api/request'
-import { answer, setupSession, type Reply } from '@/common/utils/sessionTestKit'
+import { answer, setupSession, type Reply } from '@/common/testing/sessionTestKit'
 import { runLoad, runTask } from './task'
 
 let kit: ReturnType<typeof setupSession>

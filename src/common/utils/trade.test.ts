@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform'
 import { offerTypesEnum } from './enums'
-import { answer, ok, settle, setupSession, type Reply, type Script } from './sessionTestKit'
+import { answer, ok, settle, setupSession, type Reply, type Script } from '@/common/testing/sessionTestKit'
 import {
   _payDepositAmount,
   checkPayOnReturn,

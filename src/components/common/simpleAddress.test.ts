@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Picker } from 'vant'
-import { ok, setupSession, type SentRequest } from '@/common/utils/sessionTestKit'
+import { ok, setupSession, type SentRequest } from '@/common/testing/sessionTestKit'
 import SimpleAddress from './SimpleAddress.vue'
 import { RegionColumns, regionPickerValue, type BaseRegion, type RegionLoader } from './simpleAddress'
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { useTestPhone } from '@/common/utils/deviceTestKit'
+import { useTestPhone } from '@/platform/testing/deviceTestKit'
 import { createPagedList, type Paging } from './pagedList'
 import ZqPageList from './zqPageList.vue'
 

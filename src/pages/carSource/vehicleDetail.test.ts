@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ok, settle, setupSession } from '@/common/utils/sessionTestKit'
+import { ok, settle, setupSession } from '@/common/testing/sessionTestKit'
 import { EMPTY_VEHICLE, useVehicleView, vehicleView } from './vehicleDetail'
 
 describe('the vehicle pages', () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { answer, ok, settle, setupSession } from '@/common/utils/sessionTestKit'
+import { answer, ok, settle, setupSession } from '@/common/testing/sessionTestKit'
 import homePage from './index.vue'
 
 let kit: ReturnType<typeof setupSession>

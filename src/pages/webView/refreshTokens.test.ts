@@ -1,6 +1,6 @@
 import { beforeEach, expect, it } from 'vitest'
 import { storage } from '@/platform'
-import { ok, setupSession } from '@/common/utils/sessionTestKit'
+import { ok, setupSession } from '@/common/testing/sessionTestKit'
 import { refreshSessionTokens } from './refreshTokens'
 
 let kit: ReturnType<typeof setupSession>

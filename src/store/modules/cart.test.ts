@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { answer, ok, setupSession } from '@/common/utils/sessionTestKit'
+import { answer, ok, setupSession } from '@/common/testing/sessionTestKit'
 
 const sku = (fields: Record<string, unknown> = {}) => ({
   skuId: 11,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { answer, ok, setupSession } from '@/common/utils/sessionTestKit'
+import { answer, ok, setupSession } from '@/common/testing/sessionTestKit'
 import { dotOf, type PageNode } from './redDot'
 
 let kit: ReturnType<typeof setupSession>

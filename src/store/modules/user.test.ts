@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform'
-import { answer, ok, setupSession, type Reply } from '@/common/utils/sessionTestKit'
+import { answer, ok, setupSession, type Reply } from '@/common/testing/sessionTestKit'
 
 let kit: ReturnType<typeof setupSession>
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { setImageAdapter, setUploadAdapter, type UploadRequest } from '@/platform'
-import { setupSession } from '@/common/utils/sessionTestKit'
+import { setupSession } from '@/common/testing/sessionTestKit'
 import type { UploadedFile } from '@/api/common'
 import Attachment from './Attachment.vue'
 import { fileKindOf, pickRoom, type AttachmentEntry } from './attachment'

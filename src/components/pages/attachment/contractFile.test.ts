@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Calendar } from 'vant'
 import { setImageAdapter, setUploadAdapter } from '@/platform'
-import { setupSession } from '@/common/utils/sessionTestKit'
+import { setupSession } from '@/common/testing/sessionTestKit'
 import ContractFile from './contractFile.vue'
 import type { ContractInfo } from './contractFile'
 

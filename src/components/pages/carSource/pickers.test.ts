@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { ok, settle, setupSession } from '@/common/utils/sessionTestKit'
+import { ok, settle, setupSession } from '@/common/testing/sessionTestKit'
 import { csBrand, csCarSeries, csGenre, csType } from '.'
 
 let kit: ReturnType<typeof setupSession>

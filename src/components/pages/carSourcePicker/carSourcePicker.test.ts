@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { List } from 'vant'
 import type { Goods } from '@/api/goods'
-import { ok, settle, setupSession } from '@/common/utils/sessionTestKit'
+import { ok, settle, setupSession } from '@/common/testing/sessionTestKit'
 import carSource from './carSource.vue'
 import { pickerRow } from './carSourcePicker'
 

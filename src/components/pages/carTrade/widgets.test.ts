@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { ok, settle, setupSession } from '@/common/utils/sessionTestKit'
+import { ok, settle, setupSession } from '@/common/testing/sessionTestKit'
 import userHead from '../userHead/userHead.vue'
 import carSourceList from './carSourceList.vue'
 import zqGuidePrice from './zqGuidePrice.vue'

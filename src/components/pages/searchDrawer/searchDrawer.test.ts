@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { useTestPhone } from '@/common/utils/deviceTestKit'
+import { useTestPhone } from '@/platform/testing/deviceTestKit'
 import {
   buildDrawerQuery,
   drawerFilters,

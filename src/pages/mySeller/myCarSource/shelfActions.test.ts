@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { answer, ok, setupSession } from '@/common/utils/sessionTestKit'
+import { answer, ok, setupSession } from '@/common/testing/sessionTestKit'
 import { putOn, refreshAll, removeAfterConfirm, reprice, takeDown } from './shelfActions'
 
 let kit: ReturnType<typeof setupSession>

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { freshSeckillForm, type SeckillForm } from '@/common/utils/seckill'
-import { setupSession } from '@/common/utils/sessionTestKit'
+import { setupSession } from '@/common/testing/sessionTestKit'
 import { useSkuSheet } from '@/components/pages/skuSheet/skuSheet'
 import { ownStartOf, requestStartDay, skuBarText, startDayOf, timeLineOf, validateSeckill, variantText } from './addSeckill'
 

@@ -1,6 +1,6 @@
 // A scripted STOMP peer for tests: sockets that open at once and answer CONNECT, SUBSCRIBE and DISCONNECT.
 import type { IStompSocket } from '@stomp/stompjs'
-import type { SocketFactory } from './socketClient'
+import type { SocketFactory } from '@/api_ws/socketClient'
 
 interface Frame {
   command: string
