@@ -1,5 +1,5 @@
 import { clock, getNetworkType, hideLoading, request, showModal, showToast, type HttpError } from '@/platform'
-import checkToken from '@/common/utils/checkToken'
+import checkToken, { runningRefresh } from '@/common/utils/checkToken'
 import { openLoginPage } from '@/common/utils/loginRedirect'
 import { dropSession, getAccessToken, getUserUuid } from '@/common/utils/session'
 import { flowRouter } from '@/common/utils/navigation'
@@ -176,6 +176,7 @@ function sendFailure(error: unknown): unknown {
  * no value when offline or when the session could not be kept).
  */
 export async function apiRequest<T = unknown>(options: ApiOptions): Promise<ApiResponse<T>> {
+  const refreshing = options.data?.needlessLogin === true ? runningRefresh() : undefined
   if ((await getNetworkType()) === 'none') {
     showToast({ title: '当前设备无网络,请检查网络环境!', icon: 'none', duration: 3000 })
     hideLoading()
@@ -187,6 +188,9 @@ export async function apiRequest<T = unknown>(options: ApiOptions): Promise<ApiR
     } catch {
       return Promise.reject()
     }
+  } else {
+    // a call that needs no session still carries the member's token: never one a running refresh replaces
+    await refreshing
   }
 
   const method = (options.method ?? 'GET').toUpperCase() as 'GET' | 'POST' | 'PUT' | 'DELETE'

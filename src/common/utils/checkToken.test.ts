@@ -97,6 +97,25 @@ describe('checkToken', () => {
     expect(isRefreshing()).toBe(false)
   })
 
+  it('holds a call that needs no session while a refresh runs, so it goes out with the new token', async () => {
+    kit.signIn(3_600_000)
+    let release = () => {}
+    kit.reply((sent) =>
+      sent.path === '/app/member/refresh/token' ? new Promise((resolve) => (release = () => resolve(refreshed))) : ok(),
+    )
+    const guarded = apiRequest({ url: 'buyer/a' })
+    await settle()
+    const open = apiRequest({ url: 'buyer/b', data: { needlessLogin: true } })
+    await settle()
+    expect(kit.sent.map((sent) => sent.path)).toEqual(['/app/member/refresh/token'])
+    release()
+    await Promise.all([guarded, open])
+    expect(kit.sent.slice(1).map((sent) => [sent.path, sent.header.Authorization])).toEqual([
+      ['/a', 'access-2'],
+      ['/b', 'access-2'],
+    ])
+  })
+
   it.each([
     ['a failure answer', () => answer('5000')],
     ['an answer without tokens', () => ok({})],

@@ -22,6 +22,14 @@ export function isRefreshing(): boolean {
   return refreshing !== undefined
 }
 
+/**
+ * The refresh running now, settling either way; nothing when none runs. Read before a call's first wait,
+ * the refresh's own call finds none: the refresh is named only once its call has started.
+ */
+export function runningRefresh(): Promise<void> | undefined {
+  return refreshing?.catch(() => undefined)
+}
+
 async function refreshTokens(): Promise<void> {
   if (!refreshCall) throw new Error('the token check is used before start-up handed it the refresh call')
   const answer = await refreshCall()
