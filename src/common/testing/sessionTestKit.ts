@@ -16,6 +16,8 @@ import {
 } from '@/platform'
 import { bindFlowRouter } from '@/common/utils/navigation'
 import { AppRouter } from '@/router/router'
+import { setPageStack } from '@/platform/pages/current'
+import type { PageStack } from '@/platform/pages/stack'
 import { FakeClock, settle } from '@/platform/testing/fakeClock'
 import { setRefreshTokenApi } from '@/api/member'
 import { bindTokenRefresh } from '@/common/utils/checkToken'
@@ -61,6 +63,8 @@ export function setupSession(options: { pages?: string[]; network?: NetworkType 
     getCurrentPages: () => pages.map((page) => ({ ...page })),
   }
   bindFlowRouter(new AppRouter(stack, () => true))
+  // the platform's own page calls, which skip the router, move the same stack
+  setPageStack({ ...stack, get pages() { return stack.getCurrentPages() } } as unknown as PageStack)
 
   const toasts: { title: string; icon: string; mask: boolean }[] = []
   let loadingShown = false

@@ -203,17 +203,12 @@ function recordingRouter() {
   return { moves, router }
 }
 
-/** The wallet's balance check, answered by the test: the amounts it was asked for and what it says. */
+/** The wallet's balance check, answering as the test says: the amounts it was asked for. */
 function fakeBalanceCheck(session: ReturnType<typeof setupSession>, enough: boolean) {
   const asked: unknown[] = []
-  session.store.registerModule('walletCheck', {
-    actions: {
-      isBalanceEnough: (_context, amount: unknown) => {
-        asked.push(amount)
-        return enough
-      },
-    },
-  })
+  session.store.subscribeAction((action) => void (action.type === 'isBalanceEnough' && asked.push(action.payload)))
+  // a held account answers the check without a request: more than any amount, or nothing
+  session.store.commit('SET_TRANSACTION_ACCOUNT', { atAcctNo: 'A1', balanceVal: enough ? Number.MAX_SAFE_INTEGER : 0 })
   return asked
 }
 

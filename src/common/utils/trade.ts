@@ -14,7 +14,7 @@ import {
   type OrderStatusResult,
   type PayInvokeParams,
 } from '@/api/trade'
-import { useAppStore } from '@/store/appStore'
+import { atCenterActions } from '@/store/appStore'
 import { chargeTagEnmu } from './enums'
 import { isEmpty } from './index'
 import { flowRouter, type FlowRouter } from './navigation'
@@ -146,8 +146,7 @@ async function gatewayAddress(payment: GatewayPayment): Promise<{ outcome: Gatew
   const { orderSn, tag, amount, page, store } = payment
   if (amount !== undefined && tag !== chargeTagEnmu.cashDeposit.value) {
     // the wallet's check tells the member and opens the recharge page itself
-    const enough: unknown = await useAppStore().dispatch('isBalanceEnough', amount)
-    if (enough !== true) return { outcome: 'short' }
+    if (!(await atCenterActions.isBalanceEnough(amount))) return { outcome: 'short' }
   }
   const charge = payment.charge ?? (await buyerCreateCharge({ orderSn, tag })).data
   if (isEmpty(charge?.chargePlanSn) || isEmpty(charge?.tradeType)) return { outcome: 'nothing' }
