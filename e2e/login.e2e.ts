@@ -9,6 +9,8 @@ const app = useApp()
 const BUYER = '13800000001'
 const CARRIER = '13800000003'
 const BOTH_ROLES = '13800000004'
+/** a seller certified at the e-signature service as a person */
+const PERSON_SIGNED = '13800000002'
 const PASSWORD = 'Demo1234'
 
 
@@ -91,6 +93,26 @@ describe('logging in', () => {
     const login = await app.sandbox.waitForRequest('base/app/member/login/password', { after: mark })
     expect(login.data).toMatchObject({ mobile: BOTH_ROLES, password: createHash('md5').update(PASSWORD).digest('hex') })
     expect(await page.evaluate(() => localStorage.getItem('ownUserType'))).toBe(JSON.stringify(['buyer', 'seller']))
+  })
+
+  it('reads the e-sign account type and then its status once after a login, without holding up the landing page', async () => {
+    // a slow account-type read: the landing page must not wait for it
+    await app.sandbox.force({ path: 'buyer/trade/bscenterAuth/findAccountType', code: '0000', data: { authInfor: { type: 'person' } }, delayMs: 2500 })
+    const page = await app.open('/pages/login/login')
+    await showsPage(page, 'pages/login/login')
+    await shownPage(page).getByText('换个方式登录').tap()
+    await page.locator('.van-action-sheet').getByText('账号密码登录').tap()
+    const mark = await app.sandbox.mark()
+    await shownPage(page).getByPlaceholder('请输入登录手机号').fill(PERSON_SIGNED)
+    await shownPage(page).getByPlaceholder('请输入登录密码').fill(PASSWORD)
+    await shownPage(page).getByRole('button', { name: '登录', exact: true }).tap()
+
+    await showsPage(page, 'pages/index/index')
+    expect(await app.sandbox.requests({ path: 'buyer/trade/bscenterAuth/findCertInfo', after: mark })).toEqual([])
+    const status = await app.sandbox.waitForRequest('buyer/trade/bscenterAuth/findCertInfo', { after: mark, timeout: 8000 })
+    expect(status.data).toEqual({ accountType: 'person' })
+    expect(await app.sandbox.requests({ path: 'buyer/trade/bscenterAuth/findAccountType', after: mark })).toHaveLength(1)
+    expect(await app.sandbox.requests({ path: 'buyer/trade/bscenterAuth/findCertInfo', after: mark })).toHaveLength(1)
   })
 
   it('brings a logistics account to the carrier mode, whatever page it wanted', async () => {

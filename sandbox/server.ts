@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { HOOK_PREFIX, forcedBody, handleHook } from './core/hooks'
 import { BodyError, flatRecord, readBody, type ParsedBody } from './core/incoming'
-import { OUTSIDE_PREFIX, isOutsidePage, outsidePageUrl, renderOutsidePage, returnToApp, safeReturnUrl } from './core/outside'
+import { OUTSIDE_PREFIX, closingPage, endsOnItsOwn, isOutsidePage, outsidePageUrl, renderOutsidePage, returnToApp, safeReturnUrl } from './core/outside'
 import { fail, json } from './core/reply'
 import { RouteTable, apiPathOf } from './core/routes'
 import { SandboxState, loadFixtures } from './core/state'
@@ -203,11 +203,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     if (req.method === 'GET' && !action) return renderOutsidePage(page, flatRecord(url.searchParams))
     if (req.method === 'POST' && action === 'confirm') {
       const { fields } = await readBody(req)
+      const endsHere = endsOnItsOwn(page)
       // a press that cannot return to the app changes nothing
-      if (!safeReturnUrl(fields.returnUrl)) return returnToApp(fields)
+      if (!endsHere && !safeReturnUrl(fields.returnUrl)) return returnToApp(fields)
       for (const family of families) family.outside?.[page]?.(fields, context)
       state.log({ method: 'POST', path: url.pathname, apiPath: '', query: {}, data: fields, headers: {}, files: [] })
-      return returnToApp(fields)
+      return endsHere ? closingPage(page) : returnToApp(fields)
     }
     return undefined
   }

@@ -10,6 +10,8 @@ interface PageText {
   button: string
   /** query fields shown on the page, with their labels */
   fields: [string, string][]
+  /** a page the app opens with no return address: after the button it shows this text, left by the back key */
+  endsWith?: string
 }
 
 const PAGES: Record<OutsidePage, PageText> = {
@@ -41,6 +43,31 @@ const PAGES: Record<OutsidePage, PageText> = {
       ['financeOrderSn', '融资单号'],
     ],
   },
+  account: {
+    title: '账户中心',
+    heading: '模拟账户中心',
+    button: '确认办理',
+    fields: [
+      ['operation', '业务'],
+      ['atAcctNo', '账号'],
+      ['amount', '金额'],
+    ],
+  },
+  verify: {
+    title: '电子签章认证',
+    heading: '模拟电子签章认证',
+    button: '提交认证',
+    fields: [
+      ['accountType', '认证类型'],
+      ['transactionNo', '认证编号'],
+    ],
+    endsWith: '认证资料已提交，请返回应用',
+  },
+}
+
+/** Whether the page ends on a text of its own instead of returning to the app. */
+export function endsOnItsOwn(page: OutsidePage): boolean {
+  return PAGES[page].endsWith !== undefined
 }
 
 export function isOutsidePage(name: string): name is OutsidePage {
@@ -67,7 +94,7 @@ function errorPage(text: string): Reply {
 }
 
 export function renderOutsidePage(page: OutsidePage, query: Record<string, string>): Reply {
-  if (!safeReturnUrl(query.returnUrl)) return errorPage('返回地址无效')
+  if (!endsOnItsOwn(page) && !safeReturnUrl(query.returnUrl)) return errorPage('返回地址无效')
   const text = PAGES[page]
   const rows = text.fields
     .filter(([key]) => query[key])
@@ -99,6 +126,11 @@ export function renderOutsidePage(page: OutsidePage, query: Record<string, strin
 </main>
 </body>
 </html>`)
+}
+
+/** The closing text of a page that does not return to the app. */
+export function closingPage(page: OutsidePage): Reply {
+  return html(`<!doctype html><meta charset="utf-8"><title>${PAGES[page].title}</title><main><p class="done">${escapeHtml(PAGES[page].endsWith ?? '')}</p></main>`)
 }
 
 /** After the button: the caller has told the families; go back to where the app asked. */

@@ -63,7 +63,7 @@ export interface SandboxContext {
   outsideUrl(page: OutsidePage, query: Record<string, string>): string
 }
 
-export type OutsidePage = 'pay' | 'sign' | 'loan'
+export type OutsidePage = 'pay' | 'sign' | 'loan' | 'account' | 'verify'
 
 export type Handler = (call: Call, sandbox: SandboxContext) => Reply | Promise<Reply>
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../testing/kit'
 
-const { api, signIn } = useSandbox()
+const { api, hook, origin, signIn } = useSandbox()
 
 const STATUS = 'buyer/members/atcenter/accountApply/currentStatus'
 
@@ -17,5 +17,56 @@ describe('wallet status', () => {
 
   it('answers a call without a session with "0003"', async () => {
     expect((await api('GET', STATUS)).code).toBe('0003')
+  })
+})
+
+/** Presses the button of a stand-in outside page with the fields the app joined into its address. */
+async function press(page: string, fields: Record<string, string>): Promise<Response> {
+  return fetch(`${origin()}/outside/${page}/confirm`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams(fields).toString(),
+    redirect: 'manual',
+  })
+}
+
+describe('the wallet family', () => {
+  it.each([
+    ['13800000001', 'created', null],
+    ['13800000004', 'success', { atAcctNo: 'AT2004', balance: 150000000 }],
+  ])('gives %s the status %s and its transaction account', async (mobile, status, account) => {
+    const token = await signIn(mobile)
+    expect((await api('GET', 'buyer/members/atcenter/accountApply/currentStatus', {}, token)).data).toEqual({ currentStatus: status })
+    const { data } = await api('GET', 'buyer/members/atcenter/account/my/transactionAccount', {}, token)
+    expect(data.atcenterAccount === null ? null : data.atcenterAccount).toEqual(account === null ? null : expect.objectContaining(account))
+  })
+
+  it('opens the account at the account-centre page and goes back to the result page', async () => {
+    const token = await signIn('13800000001')
+    const returnUrl = 'http://app.example/#/pages/hintModule/openSucceed'
+    const opening = { devTp: 'wap', accountType: 'enterprise', acctType: 'TRANSACTION_ACCOUNT', returnUrl }
+    const { data } = await api('GET', 'buyer/members/atcenter/accountApply/openAccount', opening, token)
+    expect(data).toMatchObject({ redirectUrl: `${origin()}/outside/account`, operation: 'open', returnUrl })
+    const back = await press('account', { operation: data.operation, member: data.member, returnUrl })
+    expect(back.headers.get('location')).toBe(returnUrl)
+    expect((await api('GET', 'buyer/members/atcenter/accountApply/currentStatus', {}, token)).data.currentStatus).toBe('success')
+    expect((await api('GET', 'buyer/members/atcenter/accountApply/openAccount', opening, token)).code).toBe('3000')
+  })
+
+  it('lists the bound accounts of the member own transaction account only', async () => {
+    const token = await signIn('13800000004')
+    const { data } = await api('GET', 'buyer/members/atcenter/bindingAcct/list', { atAcctNo: 'AT2004', pageNumber: '1', pageSize: '10' }, token)
+    expect(data.pageInfo.list.map((bound: { sn: string }) => bound.sn)).toEqual(['BA2004', 'BA2014'])
+    expect((await api('GET', 'buyer/members/atcenter/bindingAcct/list', { atAcctNo: 'AT2002' }, token)).code).toBe('3000')
+  })
+
+  it('lowers the balance by a withdrawal pressed at the account-centre page', async () => {
+    const token = await signIn('13800000004')
+    const form = { devTp: 'wap', atAcctNo: 'AT2004', sn: 'BA2004', amount: '100.5', remark: '', returnUrl: 'http://app.example/#/w' }
+    const { data } = await api('POST', 'buyer/members/atcenter/withdrawLog/execute', form, token)
+    await press('account', { operation: data.operation, member: data.member, amount: data.amount, returnUrl: data.returnUrl })
+    const after = await api('GET', 'buyer/members/atcenter/account/my/transactionAccount', {}, token)
+    expect(after.data.atcenterAccount.balance).toBe(150000000 - 10050)
+    expect(await hook('GET', 'tables/wallets')).toContainEqual(expect.objectContaining({ mobile: '13800000004' }))
   })
 })
