@@ -13,36 +13,36 @@ const userTypeMembers = {
   sellers: { value: 'seller', name: '卖方', alias: 'SELLER' },
   logistics: { value: 'logistics', name: '物流方', alias: 'LOGISTICS' },
 } as const satisfies Members
-export const _userTypes = enumTable(userTypeMembers)
+export const _userTypes = /* @__PURE__ */ enumTable(userTypeMembers)
 
 const invoiceTypeMembers = {
   unlimited: { value: 'UNLIMITED', name: '不限' },
   generaL: { value: 'GENERAL', name: '普通增值税发票', alias: '只开普票' },
   special: { value: 'SPECIAL', name: '增值税专用发票', alias: '可开增票' },
 } as const satisfies Members
-export const invoiceTypeObj = enumTable(invoiceTypeMembers, { list: 'getInvoiceTypeList', name: 'getInvoiceTypeName' })
+export const invoiceTypeObj = /* @__PURE__ */ enumTable(invoiceTypeMembers, { list: 'getInvoiceTypeList', name: 'getInvoiceTypeName' })
 
 const receiptTypeMembers = {
   electro: { value: 'ELECTRO', name: '电子普通发票' },
   vatordinary: { value: 'VATORDINARY', name: '增值税普通发票' },
   vatospecial: { value: 'VATOSPECIAL', name: '增值税专用发票' },
 } as const satisfies Members
-export const receiptTypeEnum = enumTable(receiptTypeMembers, { list: 'getReceiptTypeList', name: 'getName' })
+export const receiptTypeEnum = /* @__PURE__ */ enumTable(receiptTypeMembers, { list: 'getReceiptTypeList', name: 'getName' })
 
 const ticketTypeMembers = {
   unlimited: { value: 'UNLIMITED', name: '不限' },
   ticket_4S: { value: 'TICKET_4S', name: '4S店票' },
   car_trade: { value: 'CAR_TRADE', name: '汽贸票' },
 } as const satisfies Members
-export const ticketTypeObj = enumTable(ticketTypeMembers, { list: 'getTicketTypeList', name: 'getTicketTypeName' })
+export const ticketTypeObj = /* @__PURE__ */ enumTable(ticketTypeMembers, { list: 'getTicketTypeList', name: 'getTicketTypeName' })
 
 const lookDepositFlagMembers = {
   yes: { value: 1, name: '定金寻车' },
   not: { value: 0, name: '普通寻车' },
 } as const satisfies Members
-export const lookDepositFlagObj = enumTable(lookDepositFlagMembers, { list: 'getLookDepositFlagList' })
+export const lookDepositFlagObj = /* @__PURE__ */ enumTable(lookDepositFlagMembers, { list: 'getLookDepositFlagList' })
 
-export const atCenterStatusEnum = enumTable(
+export const atCenterStatusEnum = /* @__PURE__ */ enumTable(
   {
     created: { value: 'created', name: '已创建' },
     processing: { value: 'processing', name: '进行中' },
@@ -52,7 +52,7 @@ export const atCenterStatusEnum = enumTable(
   {},
 )
 
-export const devTpEnum = enumTable(
+export const devTpEnum = /* @__PURE__ */ enumTable(
   {
     web: { value: 'web', name: 'PC端' },
     wap: { value: 'wap', name: '移动端' },
@@ -69,9 +69,9 @@ const accountTypeMembers = {
   enterprise: { value: 'enterprise', name: '企业', alias: 'ENTERPRISE' },
   person: { value: 'person', name: '个人', alias: 'PERSON' },
 } as const satisfies Members
-export const accountTypeEnum = enumTable(accountTypeMembers)
+export const accountTypeEnum = /* @__PURE__ */ enumTable(accountTypeMembers)
 
-export const acctTypeEnum = enumTable(
+export const acctTypeEnum = /* @__PURE__ */ enumTable(
   {
     settlement: { value: 'SETTLEMENT_ACCOUNT', name: '结算专户' },
     transaction: { value: 'TRANSACTION_ACCOUNT', name: '交易专户' },
@@ -87,7 +87,7 @@ const shopDisableMembers = {
   REFUSED: { value: 'REFUSED', name: '审核拒绝' },
   APPLYING: { value: 'APPLYING', name: '申请中' },
 } as const satisfies Members
-export const shopDisableEnum = enumTable(shopDisableMembers, { name: 'getShopDisableName' })
+export const shopDisableEnum = /* @__PURE__ */ enumTable(shopDisableMembers, { name: 'getShopDisableName' })
 
 /** Quote types: `value` is the code records carry, `type` the word the price helpers take. */
 const offerTypeMembers = {
@@ -96,7 +96,7 @@ const offerTypeMembers = {
   discounts: { value: 'T02', type: 'discounts', name: '优惠金额' },
   addMoney: { value: 'T04', type: 'addMoney', name: '加价金额' },
 } as const satisfies Members
-export const offerTypesEnum = enumTable(offerTypeMembers, { list: 'getOfferTypeList' })
+export const offerTypesEnum = /* @__PURE__ */ enumTable(offerTypeMembers, { list: 'getOfferTypeList' })
 
 /** Payment kinds keep their code in `type`. */
 const paymentTypeMembers = {
@@ -104,7 +104,7 @@ const paymentTypeMembers = {
   agent_buy: { type: 'AGENT_BUY', name: '代购支付' },
   dealora: { type: 'DEALORA', name: 'Dealora支付' },
 } as const satisfies EnumMembers<EnumRecord & { readonly type: string }>
-const paymentTypeTable = enumTable(paymentTypeMembers, { list: 'getPaymentTypeList', name: 'getPaymentTypeName', key: 'type' })
+const paymentTypeTable = /* @__PURE__ */ enumTable(paymentTypeMembers, { list: 'getPaymentTypeList', name: 'getPaymentTypeName', key: 'type' })
 export const paymentTypeEnum = { ...paymentTypeTable, getFilter: paymentTypeTable.getPaymentTypeList }
 
 const chargeTagMembers = {
@@ -125,7 +125,7 @@ const chargeTagMembers = {
   C111: { value: 'C111', name: '充值' },
   C112: { value: 'C112', name: '提现' },
 } as const satisfies Members
-export const chargeTagEnmu = enumTable(chargeTagMembers)
+export const chargeTagEnmu = /* @__PURE__ */ enumTable(chargeTagMembers)
 
 const chargeUsageTagMembers = {
   C001_U01: { value: 'C001_U01', name: '寻车订金', desc: '寻车订金 [买方给平台]' },
@@ -141,16 +141,16 @@ const chargeUsageTagMembers = {
   C032_U01: { value: 'C032_U01', name: '物流结算', desc: '物流结算 [平台给卖方]' },
   C111_U01: { value: 'C111_U01', name: '充值', desc: '充值 [线下入金] ' },
 } as const satisfies Members
-export const chargeUsageTagEnmu = enumTable(chargeUsageTagMembers)
+export const chargeUsageTagEnmu = /* @__PURE__ */ enumTable(chargeUsageTagMembers)
 
-export const paymentPluginIdEnum = enumTable(
+export const paymentPluginIdEnum = /* @__PURE__ */ enumTable(
   {
     atcenterPayPlugin: { value: 'atcenterPayPlugin', name: '账户中心' },
   } as const satisfies Members,
   {},
 )
 
-export const wayEnum = enumTable(
+export const wayEnum = /* @__PURE__ */ enumTable(
   {
     buyNow: { value: 'BUY_NOW', name: '立即下单' },
     cart: { value: 'CART', name: '购物车' },
@@ -167,33 +167,33 @@ const discountsStatusMembers = {
   stopped: { value: 'HAS_DISABLE', name: '已停用' },
   notAvailable: { value: 'NOT_AVAILABLE', name: '不可领用' },
 } as const satisfies Members
-export const discountsStatusEnum = enumTable(discountsStatusMembers, { list: 'getDiscountsStatusList' })
+export const discountsStatusEnum = /* @__PURE__ */ enumTable(discountsStatusMembers, { list: 'getDiscountsStatusList' })
 
 const discountsTypeMembers = {
   threshold: { value: 'THRESHOLD', name: '有门槛' },
   notThreshold: { value: 'NO_THRESHOLD', name: '无门槛' },
 } as const satisfies Members
-export const discountsTypeEnum = enumTable(discountsTypeMembers, { list: 'getDiscountsTypeList', name: 'getDiscountsTypeName' })
+export const discountsTypeEnum = /* @__PURE__ */ enumTable(discountsTypeMembers, { list: 'getDiscountsTypeList', name: 'getDiscountsTypeName' })
 
 const acquireWayMembers = {
   direct: { value: 'DIRECTLY_RECEIVE', name: '直接领取' },
   restrict: { value: 'LIMIT_CONDITION', name: '限制条件' },
 } as const satisfies Members
-export const acquireWayEnum = enumTable(acquireWayMembers, { list: 'getAcquireWayList', name: 'getAcquireWayName' })
+export const acquireWayEnum = /* @__PURE__ */ enumTable(acquireWayMembers, { list: 'getAcquireWayList', name: 'getAcquireWayName' })
 
 const acquireScopeMembers = {
   all: { value: 'ALL', name: '整店车源' },
   part: { value: 'SOME', name: '部分车源' },
 } as const satisfies Members
-export const acquireScopeEnum = enumTable(acquireScopeMembers, { list: 'getAcquireScopeList', name: 'getAcquireScopeName' })
+export const acquireScopeEnum = /* @__PURE__ */ enumTable(acquireScopeMembers, { list: 'getAcquireScopeList', name: 'getAcquireScopeName' })
 
 const useScopeMembers = {
   all: { value: 'ALL', name: '整店车源' },
   part: { value: 'SOME', name: '部分车源' },
 } as const satisfies Members
-export const useScopeEnum = enumTable(useScopeMembers, { list: 'getUseScopeList', name: 'getUseScopeName' })
+export const useScopeEnum = /* @__PURE__ */ enumTable(useScopeMembers, { list: 'getUseScopeList', name: 'getUseScopeName' })
 
-export const contractRelTypeEnum = enumTable(
+export const contractRelTypeEnum = /* @__PURE__ */ enumTable(
   {
     buyDemand: { value: 'BUY_DEMAND', name: '寻车需求' },
     order: { value: 'ORDER', name: '商品订单' },
@@ -209,7 +209,7 @@ const termUnitMembers = {
   monyh: { value: 'MONTH', name: '月', or: 'month' },
   Dday: { value: 'DAY', name: '天', or: 'day' },
 } as const satisfies Members
-export const termUnitEnum = enumTable(termUnitMembers, {
+export const termUnitEnum = /* @__PURE__ */ enumTable(termUnitMembers, {
   list: 'getTermUnitList',
   name: 'getTermUnitName',
   /** Terms come in either case ("MONTH" or "month"). */
@@ -227,7 +227,7 @@ const offerStatusMembers = {
 } as const satisfies Members
 /** Demands that can still be cancelled or reset. */
 const OPEN_DEMAND_STATUSES: readonly unknown[] = ['QUOTED', 'CREATED', 'WAIT_PAY_DEPOSIT', 'PUBLISHED']
-const offerStatusTable = enumTable(offerStatusMembers, { list: 'getOfferStatusList', name: 'getOfferStatusName' })
+const offerStatusTable = /* @__PURE__ */ enumTable(offerStatusMembers, { list: 'getOfferStatusList', name: 'getOfferStatusName' })
 export const offerStatusEnum = {
   ...offerStatusTable,
   getOfferStatusColor: (value: unknown): string => offerStatusTable.getOfferStatusName(value, 'color'),
@@ -252,7 +252,7 @@ const atCenterTagMembers = {
   C111: { value: 'C111', name: '充值' },
   C112: { value: 'C112', name: '提现' },
 } as const satisfies Members
-export const atCenterTagEnum = enumTable(atCenterTagMembers, { list: 'getAtCenterTagList', name: 'getAtCenterTagName' })
+export const atCenterTagEnum = /* @__PURE__ */ enumTable(atCenterTagMembers, { list: 'getAtCenterTagList', name: 'getAtCenterTagName' })
 
 const transactionTypeMembers = {
   PAYMENT: { value: 'PAYMENT', name: '支付' },
@@ -261,20 +261,20 @@ const transactionTypeMembers = {
   RECHARGE: { value: 'RECHARGE', name: '充值' },
   TRANSFER: { value: 'TRANSFER', name: '转账' },
 } as const satisfies Members
-export const transactionTypeEnum = enumTable(transactionTypeMembers, { list: 'getTransactionTypeList', name: 'getTransactionTypeName' })
+export const transactionTypeEnum = /* @__PURE__ */ enumTable(transactionTypeMembers, { list: 'getTransactionTypeList', name: 'getTransactionTypeName' })
 
 const depositChargeModeMembers = {
   m01: { value: 'M01', name: '按固保证金额' },
   m02: { value: 'M02', name: '按比例' },
 } as const satisfies Members
-export const depositChargeMode = enumTable(depositChargeModeMembers)
+export const depositChargeMode = /* @__PURE__ */ enumTable(depositChargeModeMembers)
 
 const serviceChargeModeMembers = {
   m01: { value: 'M01', name: '按固定金额' },
   m02: { value: 'M02', name: '按固定比例' },
   m03: { value: 'M03', name: '按阶梯比例' },
 } as const satisfies Members
-export const serviceChargeMode = enumTable(serviceChargeModeMembers)
+export const serviceChargeMode = /* @__PURE__ */ enumTable(serviceChargeModeMembers)
 
 const paymentMethodMembers = {
   cash: { value: 'CASH', name: '现金' },
@@ -282,13 +282,13 @@ const paymentMethodMembers = {
   businessTicket: { value: 'BUSINESS_TICKET', name: '商票' },
   other: { value: 'OTHER', name: '其它' },
 } as const satisfies Members
-export const paymentMethodEmum = enumTable(paymentMethodMembers)
+export const paymentMethodEmum = /* @__PURE__ */ enumTable(paymentMethodMembers)
 
 const serviceReceiverTypeMembers = {
   m01: { value: 'CAPITAL_ORG', name: '资金方', alias: '卖方' },
   m02: { value: 'PLATFORM', name: '平台方', alias: '平台方' },
 } as const satisfies Members
-const serviceReceiverTypeTable = enumTable(serviceReceiverTypeMembers)
+const serviceReceiverTypeTable = /* @__PURE__ */ enumTable(serviceReceiverTypeMembers)
 export const serviceReceiverTypeEnum = {
   ...serviceReceiverTypeTable,
   getAlias: (value: unknown): string => serviceReceiverTypeTable.getName(value, 'alias'),
@@ -298,7 +298,7 @@ const warehouseUseStatusMembers = {
   normal: { value: 'NORMAL', name: '启用' },
   disabled: { value: 'DISABLED', name: '禁用' },
 } as const satisfies Members
-export const warehouseUseStatusEnum = enumTable(warehouseUseStatusMembers)
+export const warehouseUseStatusEnum = /* @__PURE__ */ enumTable(warehouseUseStatusMembers)
 
 const contractStatusMembers = {
   noNeedContract: { value: 'NO_NEED_CONTRACT', name: '无需合同' },
@@ -307,29 +307,29 @@ const contractStatusMembers = {
   waitSign: { value: 'WAIT_SIGN', name: '待签署' },
   wholeSign: { value: 'WHOLE_SIGN', name: '全部签署' },
 } as const satisfies Members
-export const contractStatusEnum = enumTable(contractStatusMembers)
+export const contractStatusEnum = /* @__PURE__ */ enumTable(contractStatusMembers)
 
 const caUserTypeMembers = {
   person: { value: 'person', name: '个人认证', alias: 'PERSON' },
   enterprise: { value: 'enterprise', name: '企业认证', alias: 'ENTERPRISE' },
 } as const satisfies Members
-export const CaUserType = enumTable(caUserTypeMembers)
+export const CaUserType = /* @__PURE__ */ enumTable(caUserTypeMembers)
 
 const serviceChargeDayTypeMembers = {
   t01: { value: 'T01', name: '按实际天数' },
   t02: { value: 'T02', name: '按最大天数' },
 } as const satisfies Members
-export const serviceChargeDayTypeEnum = enumTable(serviceChargeDayTypeMembers)
+export const serviceChargeDayTypeEnum = /* @__PURE__ */ enumTable(serviceChargeDayTypeMembers)
 
 const serviceChargeSectionTypeMembers = {
   t01: { value: 'T01', name: '按分段比例' },
   t02: { value: 'T02', name: '按最后一段比例' },
 } as const satisfies Members
-export const serviceChargeSectionTypeEnum = enumTable(serviceChargeSectionTypeMembers)
+export const serviceChargeSectionTypeEnum = /* @__PURE__ */ enumTable(serviceChargeSectionTypeMembers)
 
 const tranStatusMembers = {
   n: { value: 'N', name: '正常' },
   r: { value: 'R', name: '冲正' },
   x: { value: 'X', name: '被冲正' },
 } as const satisfies Members
-export const tranStatusEnum = enumTable(tranStatusMembers)
+export const tranStatusEnum = /* @__PURE__ */ enumTable(tranStatusMembers)

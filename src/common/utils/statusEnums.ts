@@ -17,7 +17,7 @@ const sellerOrderStatusMembers = {
   received: { value: 'RECEIVED', name: '已收货', isSearch: true },
   completed: { value: 'COMPLETED', name: '已完成', isSearch: true },
 } as const satisfies Members
-const sellerOrderStatusTable = enumTable(sellerOrderStatusMembers, {
+const sellerOrderStatusTable = /* @__PURE__ */ enumTable(sellerOrderStatusMembers, {
   list: 'getSellerOrderStatusList',
   name: 'getSellerOrderStatusName',
 })
@@ -67,7 +67,7 @@ const orderCombineStatusMembers = {
   cooperationAgreementWaitHandle: { value: 'cooperationAgreement.WAIT_HANDLE', name: '合作协议审核中' },
   cooperationAgreementWaitSign: { value: 'cooperationAgreement.WAIT_SIGN', name: '合作协议待签约' },
 } as const satisfies Members
-export const orderCombineStatusEnum = enumTable(orderCombineStatusMembers, {
+export const orderCombineStatusEnum = /* @__PURE__ */ enumTable(orderCombineStatusMembers, {
   list: 'getOrderCombineStatusList',
   name: 'getOrderCombineStatusName',
 })
@@ -81,7 +81,7 @@ const payTagMembers = {
   buyCarGuaranteeSum: { value: 'C021', name: '购车保证金' },
   logisticsFees: { value: 'C031', name: '物流费用' },
 } as const satisfies Members
-export const payTagEnum = enumTable(payTagMembers, { list: 'getPayTagList', name: 'getPayTagName' })
+export const payTagEnum = /* @__PURE__ */ enumTable(payTagMembers, { list: 'getPayTagList', name: 'getPayTagName' })
 
 const seckillStatusMembers = {
   save: { value: 'SAVED', name: '已保存' },
@@ -94,7 +94,7 @@ const seckillStatusMembers = {
   underway: { value: 'RUNNING', name: '进行中' },
   notStart: { value: 'NOT_START', name: '未开始' },
 } as const satisfies Members
-export const seckillStatusEnum = enumTable(seckillStatusMembers, { list: 'getSeckillStatusList' })
+export const seckillStatusEnum = /* @__PURE__ */ enumTable(seckillStatusMembers, { list: 'getSeckillStatusList' })
 
 const financeOrderStatusMembers = {
   created: { value: 'CREATED', name: '已下单' },
@@ -108,7 +108,7 @@ const financeOrderStatusMembers = {
   refused: { value: 'REFUSED', name: '拒绝' },
   wholeSettle: { value: 'WHOLE_SETTLE', name: '完成' },
 } as const satisfies Members
-export const financeOrderStatusEnum = enumTable(financeOrderStatusMembers, {
+export const financeOrderStatusEnum = /* @__PURE__ */ enumTable(financeOrderStatusMembers, {
   list: 'getFinanceOrderStatusList',
   name: 'getFinanceOrderStatusName',
 })
@@ -124,7 +124,7 @@ const creditStatusMembers = {
   success: { value: 5, name: '已成功' },
 } as const satisfies Members
 /** The server sends these codes as numbers or as digit texts. */
-export const creditStatusEnum = enumTable(creditStatusMembers, { list: 'getCreditStatusList', name: 'getCreditStatusName', match: looseValue })
+export const creditStatusEnum = /* @__PURE__ */ enumTable(creditStatusMembers, { list: 'getCreditStatusList', name: 'getCreditStatusName', match: looseValue })
 
 const deliveryStatusMembers = {
   created: { value: 'CREATED', name: '已创建' },
@@ -137,7 +137,7 @@ const deliveryStatusMembers = {
   haveOutbound: { value: 'HAVE_OUTBOUND', name: '已出库' },
   received: { value: 'RECEIVED', name: '已收货' },
 } as const satisfies Members
-export const deliveryStatusEnum = enumTable(deliveryStatusMembers, {
+export const deliveryStatusEnum = /* @__PURE__ */ enumTable(deliveryStatusMembers, {
   list: 'getDeliveryStatusList',
   name: 'getDeliveryStatusName',
   match: looseValue,
@@ -147,7 +147,7 @@ const paymentStatusMembers = {
   waitPay: { value: 'WAIT_PAY', name: '待支付' },
   wholePay: { value: 'WHOLE_PAY', name: '已支付' },
 } as const satisfies Members
-export const paymentStatus = enumTable(paymentStatusMembers)
+export const paymentStatus = /* @__PURE__ */ enumTable(paymentStatusMembers)
 
 const carSourceAuthMembers = {
   waitAuth: { value: 0, name: '待审核' },
@@ -156,7 +156,7 @@ const carSourceAuthMembers = {
   authReject: { value: 3, name: '审核拒绝' },
 } as const satisfies Members
 export const carSourceAuth = {
-  ...enumTable(carSourceAuthMembers),
+  .../* @__PURE__ */ enumTable(carSourceAuthMembers),
   /** A rejected car source shows its reject reason. */
   getIsShowMsg: (value: unknown): boolean => value === carSourceAuthMembers.authReject.value,
 }
@@ -167,7 +167,7 @@ const cooperationAgreementStatusMembers = {
   agreed: { value: 'AGREED', name: '同意' },
   refused: { value: 'REFUSED', name: '拒绝' },
 } as const satisfies Members
-export const cooperationAgreementStatus = enumTable(cooperationAgreementStatusMembers)
+export const cooperationAgreementStatus = /* @__PURE__ */ enumTable(cooperationAgreementStatusMembers)
 
 const businessStatusMembers = {
   waitGenerateContract: { value: 'WAIT_GENERATE_CONTRACT', name: '合同审核中' },
@@ -175,4 +175,4 @@ const businessStatusMembers = {
   waitSign: { value: 'WAIT_SIGN', name: '待签约' },
   success: { value: 'SUCCESS', name: '已完成' },
 } as const satisfies Members
-export const businessStatusEnum = enumTable(businessStatusMembers)
+export const businessStatusEnum = /* @__PURE__ */ enumTable(businessStatusMembers)
