@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { setImageAdapter } from '@/platform'
 import { answer, ok, settle, setupSession } from '@/common/testing/sessionTestKit'
 import { atCenterActions } from '@/store/appStore'
-import { pendingSettlementAccountOf, transactionAccountOf } from './atCenter'
+import { pendingSettlementAccountOf, transactionAccountOf } from './atCenterFlows'
 
 const ACCOUNT_PATH = '/members/atcenter/account/my/transactionAccount'
 

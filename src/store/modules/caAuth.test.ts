@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { actionSheetState } from '@/platform/ui/actionSheet'
 import { answer, ok, settle, setupSession, type Reply } from '@/common/testing/sessionTestKit'
 import { caAuthActions } from '@/store/appStore'
-import { caVerifyAddress } from './caAuth'
+import { caVerifyAddress } from './caAuthFlows'
 
 const TYPE_PATH = '/trade/bscenterAuth/findAccountType'
 const STATUS_PATH = '/trade/bscenterAuth/findCertInfo'
