@@ -2,8 +2,8 @@ import { fail, ok, page } from '../core/reply'
 import { defineFamily, type SandboxContext } from '../core/types'
 import { membersOf, signedIn, type DemoMember } from './member'
 
-// The wallet at the account centre, per demo member: its opening status, both accounts (fen) and the bank
-// accounts bound to it. Opening, withdrawal and the pay password answer a stand-in account-centre page that
+// The wallet at the account centre, per demo member: its opening status (from the member's verification
+// flag until the account-centre page opens the account), both accounts (fen) and the bank accounts bound to it. Opening, withdrawal and the pay password answer a stand-in account-centre page that
 // goes back to the result page the app names; its button carries the operation out.
 
 interface Account {
@@ -18,7 +18,8 @@ interface Account {
 
 interface Wallet {
   mobile: string
-  status: string
+  /** set once the account-centre page has opened the account */
+  status?: string
   transaction?: Account
   pending?: Account
   bound?: { sn: string; bankName: string; bankAcctNo: string }[]
@@ -27,8 +28,13 @@ interface Wallet {
 const walletOf = (sandbox: SandboxContext, member: Pick<DemoMember, 'mobile'>): Wallet => {
   const wallets = sandbox.table<Wallet[]>('wallets')
   let wallet = wallets.find((entry) => entry.mobile === member.mobile)
-  if (!wallet) wallets.push((wallet = { mobile: member.mobile, status: 'created' }))
+  if (!wallet) wallets.push((wallet = { mobile: member.mobile }))
   return wallet
+}
+
+function statusOf(sandbox: SandboxContext, member: DemoMember): string {
+  const verified = (member.memberIdentity.auth as { authAtcenterFlag?: number } | undefined)?.authAtcenterFlag === 1
+  return walletOf(sandbox, member).status ?? (verified ? 'success' : 'created')
 }
 
 /** The account-centre page for one operation, as the server names it: its address and its parameters. */
@@ -42,7 +48,7 @@ export default defineFamily({
     {
       method: 'GET',
       path: 'buyer/members/atcenter/accountApply/currentStatus',
-      handle: signedIn((member, _call, sandbox) => ok({ currentStatus: walletOf(sandbox, member).status })),
+      handle: signedIn((member, _call, sandbox) => ok({ currentStatus: statusOf(sandbox, member) })),
     },
     {
       method: 'GET',
@@ -50,7 +56,7 @@ export default defineFamily({
       handle: signedIn((member, call, sandbox) => {
         const { devTp, accountType, acctType, returnUrl = '' } = call.data
         if (devTp !== 'wap' || accountType !== 'enterprise' || acctType !== 'TRANSACTION_ACCOUNT') return fail('0005', '开户参数错误')
-        if (walletOf(sandbox, member).status === 'success') return fail('3000', '账户已开通')
+        if (statusOf(sandbox, member) === 'success') return fail('3000', '账户已开通')
         return accountCentrePage(sandbox, member, 'open', { returnUrl })
       }),
     },
@@ -100,7 +106,7 @@ export default defineFamily({
       const member = membersOf(sandbox).find((entry) => entry.mobile === query.member)
       if (!member) return
       const wallet = walletOf(sandbox, member)
-      if (query.operation === 'open' && wallet.status !== 'success') {
+      if (query.operation === 'open' && statusOf(sandbox, member) !== 'success') {
         wallet.status = 'success'
         wallet.transaction ??= { atAcctNo: `AT${member.mobile.slice(-4)}`, openNo: `OP${member.mobile.slice(-4)}`, name: '', balance: 0, tripAmt: 0 }
         wallet.pending ??= { atAcctNo: `PS${member.mobile.slice(-4)}`, totalBal: 0, freezeBal: 0 }

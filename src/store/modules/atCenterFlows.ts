@@ -66,6 +66,18 @@ function accountOf(answer: { data?: { atcenterAccount?: AtcenterAccount } }): At
   return account
 }
 
+/** The account centre's page that changes ("MODIFY") or resets ("RESET") the pay password. */
+async function payPasswordPage(state: AtCenterState, tranType: string): Promise<void> {
+  await openOutsidePage(
+    await accountUpdatePayPassword({
+      devTp: devTpEnum.wap.value,
+      atAcctNo: state.transactionAccountData.atAcctNo,
+      tranType,
+      returnUrl: globalData.config.h5.pwUpdate,
+    }),
+  )
+}
+
 export const atCenterFlows = {
   /** Opens the enterprise transaction account at the account centre, unless the member's e-sign is personal. */
   async ToOpenAccount({ rootState }: Context) {
@@ -111,25 +123,11 @@ export const atCenterFlows = {
       await accountWithdrawExecute({ devTp: devTpEnum.wap.value, atAcctNo: state.transactionAccountData.atAcctNo, ...form }),
     )
   },
-  async UpdatePayPassword({ state }: Context) {
-    await openOutsidePage(
-      await accountUpdatePayPassword({
-        devTp: devTpEnum.wap.value,
-        atAcctNo: state.transactionAccountData.atAcctNo,
-        tranType: state.tranTypeEnum.modify.value,
-        returnUrl: globalData.config.h5.pwUpdate,
-      }),
-    )
+  UpdatePayPassword({ state }: Context) {
+    return payPasswordPage(state, state.tranTypeEnum.modify.value)
   },
-  async resetPayPassword({ state }: Context) {
-    await openOutsidePage(
-      await accountUpdatePayPassword({
-        devTp: devTpEnum.wap.value,
-        atAcctNo: state.transactionAccountData.atAcctNo,
-        tranType: state.tranTypeEnum.reset.value,
-        returnUrl: globalData.config.h5.pwUpdate,
-      }),
-    )
+  resetPayPassword({ state }: Context) {
+    return payPasswordPage(state, state.tranTypeEnum.reset.value)
   },
   async GetMonthlyBill({ state }: Context, paging: ApiData = {}) {
     const answer = await accountMonthlyBillList({ atAcctNo: state.transactionAccountData.atAcctNo, ...paging })
