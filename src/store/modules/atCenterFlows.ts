@@ -29,7 +29,6 @@ import { flowRouter } from '@/common/utils/navigation'
 import { toExact, type Numeric } from '@/common/utils/precision'
 import { Util } from '@/common/utils/util'
 import { globalData } from '@/globalData'
-
 import type { AtCenterState, PendingSettlementAccount, TransactionAccount } from './atCenter'
 
 // The wallet actions that load on first use: the accounts, their pages and the balance check.

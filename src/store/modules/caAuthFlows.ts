@@ -5,7 +5,6 @@ import { findAccountType, getFddAuthStatus, getFddVerifyUrl, type AuthInfor } fr
 import { isEmpty } from '@/common/utils'
 import { CaUserType } from '@/common/utils/enums'
 import { flowRouter } from '@/common/utils/navigation'
-
 import type { CaAuthState } from './caAuth'
 
 // The e-sign actions that load on first use: the status reads, the check, and the road into the verification.
