@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform'
-import { answer, ok, settle, setupSession } from './sessionTestKit'
+import { answer, ok, settle, setupSession } from '@/common/testing/sessionTestKit'
 import { signOut } from './session'
 
 let kit: ReturnType<typeof setupSession>

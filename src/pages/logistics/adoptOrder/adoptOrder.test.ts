@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { ok, answer, setupSession, settle } from '@/common/utils/sessionTestKit'
+import { ok, answer, setupSession, settle } from '@/common/testing/sessionTestKit'
 import type { LogisticsOrder } from '@/api/logisticsRecords'
 import { appRouter } from '@/router'
 import adoptOrder from './adoptOrder.vue'
