@@ -35,6 +35,12 @@ const quote = (fields: Record<string, string> = {}) => ({
   ...fields,
 })
 
+/** a quote body without a record id, as a new quote is sent */
+function newQuote(fields: Record<string, string>): Record<string, string> {
+  const { buyDemandQuoteRecordId: _id, ...body } = quote(fields)
+  return body
+}
+
 describe('the public find-car calls', () => {
   it('lists the open demands to a visitor, deposit ones first, then by the chosen creation sort', async () => {
     const newest = await api('GET', 'buyer/web/trade/buyDemand/list', { ...TAB, needlessLogin: 'true' })
@@ -160,9 +166,62 @@ describe("the seller's find-car calls", () => {
     expect(answer.code).toBe('4000')
   })
 
+  it('takes one live quote per seller on an open demand, which then counts as quoted', async () => {
+    const token = await signIn(SELLER)
+    const fresh = newQuote({ buyDemandId: '7001', quoteValidityNum: '1', quoteValidityUnit: 'DAY' })
+    expect((await api('POST', 'seller/seller/trade/buyDemand/quote', fresh, token)).code).toBe('0000')
+    expect((await api('POST', 'seller/seller/trade/buyDemand/quote', fresh, token)).code).toBe('4000')
+
+    const view = await api('GET', 'seller/seller/trade/buyDemand/view', { buyDemandId: '7001' }, token)
+    expect(view.data.buyDemand).toMatchObject({ status: 'QUOTED', temp: { buyDemandQuoteRecordStatus: 'CREATED' } })
+    const own = view.data.buyDemandQuoteRecord
+    expect(own).toMatchObject({ id: 8007, buyDemandId: 7001, price: '80000.00', quoteValidityNum: '1', sellerName: '二号名车旗舰店' })
+    const read = await api('GET', 'seller/seller/trade/buyDemand/buyDemandQuoteRecord/view', { buyDemandQuoteRecordId: '8007' }, token)
+    expect(read.data.buyDemandQuoteRecord).toEqual(own)
+    const deposit = await api('GET', 'seller/seller/trade/buyDemand/list', { pageNumber: '1', pageSize: '10', lookDepositFlag: '1' }, token)
+    expect(ids(deposit)).toContain(7001)
+    expect(ids(await api('GET', 'buyer/web/trade/buyDemand/list', TAB, token))).not.toContain(7001)
+
+    // withdrawn, the seller may quote again
+    await api('POST', 'seller/seller/trade/buyDemand/cancelQuote', { buyDemandId: '7001' }, token)
+    expect((await api('POST', 'seller/seller/trade/buyDemand/quote', fresh, token)).code).toBe('0000')
+  })
+
+  it.each([
+    ['an ended demand', '7009', '4000'],
+    ['a demand not yet published', '7006', '4000'],
+    ['an unknown demand', '1', '4004'],
+  ])('refuses a quote on %s', async (_case, buyDemandId, code) => {
+    const token = await signIn(OTHER_SELLER)
+    expect((await api('POST', 'seller/seller/trade/buyDemand/quote', newQuote({ buyDemandId }), token)).code).toBe(code)
+  })
+
+  it("reads one quote to its seller and to the demand's buyer only", async () => {
+    const view = async (path: string, id: string, mobile: string) =>
+      (await api('GET', path, { buyDemandQuoteRecordId: id }, await signIn(mobile))).code
+    const seller = 'seller/seller/trade/buyDemand/buyDemandQuoteRecord/view'
+    const buyer = 'buyer/trade/buyDemand/buyDemandQuoteRecord/view'
+    expect(await view(seller, '8001', SELLER)).toBe('0000')
+    expect(await view(seller, '8002', SELLER)).toBe('4004')
+    expect(await view(buyer, '8002', '13800000001')).toBe('0000')
+    expect(await view(buyer, '8002', OTHER_SELLER)).toBe('4004')
+  })
+
   it('gives the demo sellers their find-car codes', async () => {
     const powers = async (mobile: string) => (await api('GET', 'buyer/members/getPowers', {}, await signIn(mobile))).data.powerSns as string[]
     expect(await powers(SELLER)).toEqual(expect.arrayContaining(['LWA05121607338607176', 'LWA05121607338600085']))
     expect(await powers(OTHER_SELLER)).toEqual(expect.arrayContaining(['LWA05121607338607176', 'LWA05121607338600138']))
+  })
+})
+
+describe("the member's contacts", () => {
+  it('pages through the calling member\'s own contacts, and needs a session', async () => {
+    const token = await signIn(SELLER)
+    const first = await api('GET', 'buyer/members/memberContact/list', { pageNumber: '1', pageSize: '2' }, token)
+    expect(first.data.pageInfo).toMatchObject({ total: 3, list: [{ id: 9201, contactName: '李四', contactPhone: '13800000002' }, { id: 9202 }] })
+    expect(first.data.pageInfo.list[0]).not.toHaveProperty('memberId')
+    const other = await api('GET', 'buyer/members/memberContact/list', { pageNumber: '1', pageSize: '10' }, await signIn(OTHER_SELLER))
+    expect(ids(other)).toEqual([9401])
+    expect((await api('GET', 'buyer/members/memberContact/list', { pageNumber: '1', pageSize: '10' })).code).toBe('0003')
   })
 })

@@ -3,10 +3,11 @@ import { fail, notFound, ok, page } from '../core/reply'
 import { defineFamily, type Call, type Reply, type SandboxContext } from '../core/types'
 import { categoriesOf, toWan } from './catalogue'
 import { shopLogo, shopsOf } from './collection'
-import { asSeller, memberOfCall } from './member'
+import { asSeller, memberOfCall, signedIn } from './member'
 
 // Find-car demands and the sellers' quotes on them: the public list and view of the find-car tab, and the
-// seller's own side (the demands it quoted on, a demand with its quotes, withdrawing and changing a quote).
+// seller's own side (the demands it quoted on, a demand with its quotes, quoting, withdrawing and changing a
+// quote), and one quote as its seller or the demand's buyer reads it.
 //
 // Demands are kept as the server holds them. A seeded demand gives `hoursAgo` instead of dates: on first
 // use after a reset it is published that many hours ago (created ten minutes before), and expires
@@ -155,7 +156,7 @@ const stillQuoting = (quote: SeedQuote | undefined) => quote !== undefined && qu
 
 const demandNamed = (sandbox: SandboxContext, id: string | undefined) => demandsOf(sandbox).find((d) => String(d.id) === id)
 
-/** The checks of a changed quote; the message of the first that fails. */
+/** The checks of a new or changed quote; the message of the first that fails. */
 function quoteFieldsProblem(data: Record<string, string>): string | undefined {
   try {
     const stated = JSON.parse(data.quotePriceInfoStr ?? '') as { type?: string }
@@ -185,6 +186,13 @@ const QUOTE_FIELDS = [
   'pickUpClaim',
   'note',
 ]
+
+/** The sent fields of a quote, checked already, as the server keeps them. */
+function applyQuoteFields(quote: SeedQuote, data: Record<string, string>): void {
+  for (const field of QUOTE_FIELDS) quote[field] = data[field] ?? ''
+  const stated = JSON.parse(data.quotePriceInfoStr) as SeedQuote['quotePriceInfo']
+  quote.quotePriceInfo = { type: stated.type, value: stated.value }
+}
 
 export default defineFamily({
   routes: [
@@ -265,6 +273,52 @@ export default defineFamily({
       }),
     },
     {
+      // a demand takes one live quote per seller; its first quote makes a published demand QUOTED
+      method: 'POST',
+      path: 'seller/seller/trade/buyDemand/quote',
+      handle: asSeller((_member, shopId, call, sandbox): Reply => {
+        const { data } = call
+        const demand = demandNamed(sandbox, data.buyDemandId)
+        if (!demand) return notFound('寻车需求')
+        if (!OPEN_TO_QUOTES.has(demand.status)) return fail('4000', '寻车已结束,不能报价')
+        if (stillQuoting(ownQuote(sandbox, shopId, demand.id))) return fail('4000', '您已报价,请勿重复报价')
+        const problem = quoteFieldsProblem(data)
+        if (problem) return fail('0005', problem)
+        const quotes = quotesOf(sandbox)
+        const quote: SeedQuote = {
+          id: Math.max(0, ...quotes.map((q) => q.id)) + 1,
+          buyDemandId: demand.id,
+          shopId,
+          status: 'CREATED',
+          price: '',
+          quotePriceInfo: { type: '', value: '' },
+        }
+        applyQuoteFields(quote, data)
+        quotes.push(quote)
+        if (demand.status === 'PUBLISHED') demand.status = 'QUOTED'
+        return ok()
+      }),
+    },
+    {
+      method: 'GET',
+      path: 'seller/seller/trade/buyDemand/buyDemandQuoteRecord/view',
+      handle: asSeller((_member, shopId, call, sandbox) => {
+        const quote = quotesOf(sandbox).find((q) => String(q.id) === call.data.buyDemandQuoteRecordId && q.shopId === shopId)
+        return quote ? ok({ buyDemandQuoteRecord: quoteRecord(sandbox, quote) }) : notFound('报价')
+      }),
+    },
+    {
+      // the buyer reads the quotes on its own demands only
+      method: 'GET',
+      path: 'buyer/trade/buyDemand/buyDemandQuoteRecord/view',
+      handle: signedIn((member, call, sandbox) => {
+        const quote = quotesOf(sandbox).find((q) => String(q.id) === call.data.buyDemandQuoteRecordId)
+        const demand = quote && demandsOf(sandbox).find((d) => d.id === quote.buyDemandId)
+        if (!quote || demand?.memberId !== member.memberIdentity.buyer.memberId) return notFound('报价')
+        return ok({ buyDemandQuoteRecord: quoteRecord(sandbox, quote) })
+      }),
+    },
+    {
       // a changed quote is live again, even one withdrawn before
       method: 'POST',
       path: 'seller/seller/trade/buyDemand/buyDemandQuoteRecord/update',
@@ -277,9 +331,7 @@ export default defineFamily({
         if (!demand || !REQUOTABLE.has(demand.status)) return fail('4000', '寻车已结束,不能修改报价')
         const problem = quoteFieldsProblem(data)
         if (problem) return fail('0005', problem)
-        for (const field of QUOTE_FIELDS) quote[field] = data[field] ?? ''
-        const stated = JSON.parse(data.quotePriceInfoStr) as SeedQuote['quotePriceInfo']
-        quote.quotePriceInfo = { type: stated.type, value: stated.value }
+        applyQuoteFields(quote, data)
         quote.status = 'CREATED'
         return ok()
       }),

@@ -7,10 +7,13 @@ import { signedIn, type DemoMember } from './member'
 const HISTORY_KINDS = new Set(['T01'])
 const KEPT = 50
 
+/** Texts typed before the sandbox started (`fixtures/inputHistory.json`, empty unless a test seeds it), by mobile and kind. */
+type SeededHistory = Record<string, Record<string, string[]> | undefined>
+
 function historyOf(sandbox: SandboxContext, member: DemoMember, type: string): string[] {
   const all = sandbox.scratch('input-history', () => new Map<string, string[]>())
   const key = `${member.mobile} ${type}`
-  if (!all.has(key)) all.set(key, [])
+  if (!all.has(key)) all.set(key, [...(sandbox.table<SeededHistory>('inputHistory')[member.mobile]?.[type] ?? [])])
   return all.get(key) as string[]
 }
 
