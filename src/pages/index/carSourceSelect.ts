@@ -1,6 +1,6 @@
 import type { Category, Goods } from '@/api/goods'
 import { modelYear, specSummary } from '@/api/goodsRecords'
-import { drawerFilters, nonEmptyEntries, type DrawerQuery, type SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
+import { CREATE_DATE_SORT, drawerFilters, nonEmptyEntries, type DrawerQuery, type SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
 
 // The car sources of one series: grouped by model year, filtered by model, price, car state and sort.
 
@@ -57,13 +57,7 @@ export function modelMenu(models: Category[]): ModelMenuEntry[] {
 export const SEARCH_DATA: SearchGroup[] = [
   { title: '价格区间', isPriceSection: true, field: 'price|between' },
   { title: '车源类型', list: [{ name: '现车', value: '现车', field: 'deliveryType' }] },
-  {
-    title: '排序',
-    list: [
-      { name: '创建时间倒序', value: 'createDate|false', direction: 'desc', isSort: true },
-      { name: '创建时间正序', value: 'createDate|false', direction: 'asc', isSort: true },
-    ],
-  },
+  CREATE_DATE_SORT,
 ]
 
 /** The page's filter record before any choice: newest model year first. */

@@ -3,14 +3,12 @@ import { isEmpty } from '@/common/utils'
 import { lookDepositFlagObj } from '@/common/utils/enums'
 import { demandCity } from '@/common/utils/findCar'
 import type { Paging } from '@/components/common'
-import { drawerFilters, type DrawerQuery, type SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
+import { CREATE_DATE_SORT, drawerFilters, type DrawerQuery, type SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
 
 // The find-car tab: the open demands, deposit ones first, filtered by kind, creation order and model name.
 
 export const FIND_CAR_TAB_PATH = '/pages/lookingForCar/lookingForCarList'
 export const FIRST_OFFER_PATH = '/pages/offerModule/firstOffer/firstOffer'
-
-const CREATE_DATE = 'createDate|false'
 
 /** The drawer's groups: the kinds in their table order, then the creation-date sort. */
 export const SEARCH_DATA: SearchGroup[] = [
@@ -18,13 +16,7 @@ export const SEARCH_DATA: SearchGroup[] = [
     title: '寻车类型',
     list: lookDepositFlagObj.getLookDepositFlagList().map((kind) => ({ name: kind.name, value: kind.value, field: 'lookDepositFlag' })),
   },
-  {
-    title: '排序',
-    list: [
-      { name: '创建时间倒序', value: CREATE_DATE, direction: 'desc', isSort: true },
-      { name: '创建时间正序', value: CREATE_DATE, direction: 'asc', isSort: true },
-    ],
-  },
+  CREATE_DATE_SORT,
 ]
 
 export type DemandFilter = Record<'lookDepositFlag' | 'orders[1].field' | 'orders[1].direction' | 'demandName', string>

@@ -35,6 +35,15 @@ export interface PriceRangeGroup {
 
 export type SearchGroup = ChoiceGroup | PriceRangeGroup
 
+/** The group most list pages sort by: creation time, newest or oldest first. */
+export const CREATE_DATE_SORT: ChoiceGroup = {
+  title: '排序',
+  list: [
+    { name: '创建时间倒序', value: 'createDate|false', direction: 'desc', isSort: true },
+    { name: '创建时间正序', value: 'createDate|false', direction: 'asc', isSort: true },
+  ],
+}
+
 /** One price range of the answer: the group's own fields, the bounds in whole yuan ("" for an empty box). */
 export interface PriceRangeEntry extends PriceRangeGroup {
   startValue: string

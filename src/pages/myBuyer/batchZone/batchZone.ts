@@ -2,7 +2,7 @@ import type { BulkPurchaseBrandSeries } from '@/api/bulkPurchaseTrade'
 import type { BulkPurchaseGoods } from '@/api/bulkPurchase'
 import { parseTime } from '@/common/utils'
 import type { Paging } from '@/components/common'
-import { drawerFilters, nonEmptyEntries, type DrawerQuery, type SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
+import { CREATE_DATE_SORT, drawerFilters, nonEmptyEntries, type DrawerQuery, type SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
 
 // The bulk-purchase zone's filters: a brand and a series from the pickers, a price range, a sort and a
 // keyword from the drawer. Each choice keeps the others, so the request always matches what the bar shows.
@@ -12,13 +12,7 @@ export const DEALER_DETAIL_PATH = '/pages/carSource/dealerCarSourceDetail'
 /** The drawer's groups: the bounds are typed in 万 and sent in yuan. */
 export const SEARCH_DATA: SearchGroup[] = [
   { title: '价格区间', isPriceSection: true, field: 'goods.price|between' },
-  {
-    title: '排序',
-    list: [
-      { name: '创建时间倒序', value: 'createDate|false', direction: 'desc', isSort: true },
-      { name: '创建时间正序', value: 'createDate|false', direction: 'asc', isSort: true },
-    ],
-  },
+  CREATE_DATE_SORT,
 ]
 
 export interface ZoneQuery {

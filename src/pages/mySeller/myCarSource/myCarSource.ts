@@ -2,7 +2,7 @@ import type { Goods } from '@/api/goods'
 import { parseSpecs, specValuesOf } from '@/api/goodsRecords'
 import { isEmpty } from '@/common/utils'
 import type { Paging } from '@/components/common'
-import { drawerFilters, nonEmptyEntries, type DrawerQuery, type SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
+import { CREATE_DATE_SORT, drawerFilters, nonEmptyEntries, type DrawerQuery, type SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
 
 // The seller's own car sources: the on-sale and the off-sale list, their rows, filters, buttons and the
 // queries they open other pages with.
@@ -74,13 +74,7 @@ export function specLineOf(row: Pick<SellerGoodsRow, 'specText' | 'emissionStand
 
 /** The drawer's one group: the two sorts by creation time. */
 export const SEARCH_DATA: SearchGroup[] = [
-  {
-    title: '排序',
-    list: [
-      { name: '创建时间倒序', value: 'createDate|false', direction: 'desc', isSort: true },
-      { name: '创建时间正序', value: 'createDate|false', direction: 'asc', isSort: true },
-    ],
-  },
+  CREATE_DATE_SORT,
 ]
 
 export type ListQuery = Record<'orders[0].field' | 'orders[0].direction' | 'sn' | 'status', string>
