@@ -9,6 +9,7 @@ import {
   sellerBuyDemandQuoteRecordUpdate,
   sellerBuyDemandView,
 } from './sellerOrders'
+import { sellerBuyDemandQuote, sellerBuyDemandQuoteRecordView } from './sellerGoods'
 
 let kit: ReturnType<typeof setupSession>
 
@@ -44,6 +45,8 @@ describe('the seller find-car calls', () => {
     ['the quotes on a demand', sellerBuyDemandQuoteRecord, 'GET', '/seller/trade/buyDemand/buyDemandQuoteRecord/listBySeller'],
     ['a withdrawal', sellerBuyDemandCancelQuote, 'POST', '/seller/trade/buyDemand/cancelQuote'],
     ['a quote update', sellerBuyDemandQuoteRecordUpdate, 'POST', '/seller/trade/buyDemand/buyDemandQuoteRecord/update'],
+    ['a new quote', sellerBuyDemandQuote, 'POST', '/seller/trade/buyDemand/quote'],
+    ['one quote', sellerBuyDemandQuoteRecordView, 'GET', '/seller/trade/buyDemand/buyDemandQuoteRecord/view'],
   ]
 
   it.each(calls)('send %s to the seller service with exactly the caller fields', async (_name, endpoint, method, path) => {

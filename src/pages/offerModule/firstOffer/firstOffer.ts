@@ -1,6 +1,7 @@
 import type { BuyDemand } from '@/api/findCar'
 import { specLines, type SpecLine } from '@/api/goodsRecords'
 import { isEmpty } from '@/common/utils'
+import type { OfferFormQuery } from '../offerForm/offerForm'
 
 // The demand a seller reads before quoting, and the quote form it leads to.
 
@@ -26,7 +27,7 @@ export function demandView(demand: BuyDemand | null | undefined): DemandView {
 export const canQuote = (view: DemandView): boolean => !isEmpty(view.demand.id)
 
 /** The quote form's query for a new quote on the demand. */
-export function offerFormQuery(demand: BuyDemand): Record<string, unknown> {
+export function offerFormQuery(demand: BuyDemand): OfferFormQuery {
   return {
     buyDemandId: demand.id,
     guidePrice: demand.temp?.guidePrice,
