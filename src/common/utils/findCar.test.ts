@@ -8,8 +8,10 @@ import {
   demandSpecTexts,
   demandStatusView,
   type DemandDraft,
+  withdrawQuote,
   type QuoteDraft,
 } from './findCar'
+import { answer, setupSession } from '@/common/testing/sessionTestKit'
 import { PAY_SUCCEED_URL } from './trade'
 
 describe('demandStatusView', () => {
@@ -206,5 +208,27 @@ describe('buyDemandQuoteRequest', () => {
       pickUpClaim: '',
       note: '',
     })
+  })
+})
+
+describe('withdrawQuote', () => {
+  it('asks first, and sends nothing when the seller declines', async () => {
+    const kit = setupSession()
+    kit.signIn()
+    expect(await withdrawQuote(7004)).toBe(false)
+    expect(kit.dialogs.map((dialog) => dialog.content)).toEqual(['确定取消该报价吗?'])
+    expect(kit.sent).toEqual([])
+  })
+
+  it('withdraws on confirmation with "取消成功", and reports a refusal as not done', async () => {
+    const kit = setupSession()
+    kit.signIn()
+    kit.confirmDialogs(true)
+    expect(await withdrawQuote(7004)).toBe(true)
+    expect(kit.sent.map((request) => [request.path, request.fields])).toEqual([['/seller/trade/buyDemand/cancelQuote', { buyDemandId: '7004' }]])
+    expect(kit.toasts.map((toast) => toast.title)).toEqual(['取消成功'])
+    kit.reply(() => answer('4000', '当前报价不可取消'))
+    expect(await withdrawQuote(7004)).toBe(false)
+    expect(kit.toasts.map((toast) => toast.title)).toEqual(['取消成功', '当前报价不可取消'])
   })
 })

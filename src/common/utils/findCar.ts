@@ -1,11 +1,15 @@
+import { showModal } from '@/platform'
 import { specLines } from '@/api/goodsRecords'
+import { sellerBuyDemandCancelQuote } from '@/api/sellerOrders'
 import { isEmpty } from './index'
 import { NO_NAME, offerStatusEnum } from './enums'
+import { runTask } from './task'
 import { PAY_SUCCEED_URL } from './trade'
 import { quotePriceInfoStr } from './tradePrice'
 
 // The rules every find-car page shares: what a demand's status allows, where its car is to be
-// registered, how its specifications read, and the two bodies the app writes (a demand, a quote).
+// registered, how its specifications read, the two bodies the app writes (a demand, a quote), and the
+// seller's withdrawal of its quote.
 
 /** What one demand status shows and lets the buyer do. */
 export interface DemandStatusView {
@@ -41,6 +45,17 @@ export const WITHDRAWABLE_QUOTE = 'CREATED'
 /** Whether the seller's own quote on the demand can be withdrawn ("取消报价"). */
 export const canWithdrawQuote = (demand: { temp?: { buyDemandQuoteRecordStatus?: unknown } | null }): boolean =>
   demand.temp?.buyDemandQuoteRecordStatus === WITHDRAWABLE_QUOTE
+
+// one withdrawal at a time, whichever page asks for it
+const WITHDRAWING = 'withdrawQuote'
+
+/** "取消报价" of the seller's own quote on a demand: asked first; true once the server took it ("取消成功" shows). */
+export async function withdrawQuote(buyDemandId: unknown): Promise<boolean> {
+  const { confirm } = await showModal({ content: '确定取消该报价吗?' })
+  if (!confirm) return false
+  const done = await runTask(WITHDRAWING, { loading: '取消中...', done: '取消成功' }, () => sellerBuyDemandCancelQuote({ buyDemandId }))
+  return done.ok
+}
 
 /**
  * Which name of `regionNames` a card shows as the city: the find-car tab takes the second-to-last, the

@@ -1,0 +1,81 @@
+import type { BuyDemand, BuyDemandQuoteRecord } from '@/api/findCar'
+import { specLines, type SpecLine } from '@/api/goodsRecords'
+import { isEmpty } from '@/common/utils'
+import AmountUtils from '@/common/utils/amount'
+import { canWithdrawQuote, demandStatusView, type DemandStatusView } from '@/common/utils/findCar'
+import { quotePriceResult } from '@/common/utils/tradePrice'
+import { offerFormQuery } from '../firstOffer/firstOffer'
+import type { OfferFormQuery, OfferMode } from '../offerForm/offerForm'
+
+// The seller's view of a demand: its status, the quotes on it, and what the seller may do with its own.
+
+export const OFFER_DETAIL_PATH = '/pages/offerModule/offerDetail/offerDetail'
+
+/** The permission code of each bar button. */
+export const DETAIL_CODES = {
+  withdraw: 'LWA05121607338600085',
+  update: 'LWA05121607338600268',
+  view: 'LWA05121607396366721',
+} as const
+
+export interface SellerDemandView {
+  demand: BuyDemand
+  /** the seller's own quote; empty when it has none */
+  ownQuote: Partial<BuyDemandQuoteRecord>
+  status: DemandStatusView
+  specRows: SpecLine[]
+  /** the seller's quote can still be withdrawn */
+  withdraw: boolean
+}
+
+/** What the view call answered, or nothing yet. */
+export function sellerDemandView(answer?: { buyDemand?: BuyDemand; buyDemandQuoteRecord?: BuyDemandQuoteRecord } | null): SellerDemandView {
+  const demand: BuyDemand = answer?.buyDemand ? { ...answer.buyDemand, temp: answer.buyDemand.temp ?? {} } : { id: '', temp: {} }
+  return {
+    demand,
+    ownQuote: answer?.buyDemandQuoteRecord ?? {},
+    status: demandStatusView(demand.status),
+    specRows: specLines(demand.specs),
+    withdraw: canWithdrawQuote(demand),
+  }
+}
+
+export interface QuoteRow extends BuyDemandQuoteRecord {
+  /** the price in 万, two decimals */
+  priceWan: string
+  /** "/下" or "/上" and the points or 万 the quote was stated with */
+  stated: { label: string; text: string }
+}
+
+export const quoteRow = (quote: BuyDemandQuoteRecord): QuoteRow => ({
+  ...quote,
+  priceWan: AmountUtils.unitTransfer(quote.price, 'Y', 'W', 2),
+  stated: quotePriceResult(quote.temp?.quotePriceInfo),
+})
+
+export type BarButton = keyof typeof DETAIL_CODES
+
+/**
+ * The buttons of the bottom bar, each shown only with its code: "取消报价" while the quote can be
+ * withdrawn, then "重新报价" while the demand takes quotes, else "查看报价". Opened from a message
+ * (`ps` "view") the page has no bar at all: null.
+ */
+export function detailBar(ps: unknown, view: SellerDemandView, holds: (code: string) => boolean): BarButton[] | null {
+  if (ps === 'view') return null
+  const buttons: BarButton[] = []
+  if (view.withdraw) buttons.push('withdraw')
+  buttons.push(view.status.reset ? 'update' : 'view')
+  return buttons.filter((button) => holds(DETAIL_CODES[button]))
+}
+
+/** The form's mode: a seller without a quote of its own quotes anew, whichever button it tapped. */
+export const formModeOf = (ownQuote: Partial<BuyDemandQuoteRecord>, mode: Exclude<OfferMode, 'add'>): OfferMode =>
+  isEmpty(ownQuote.id) ? 'add' : mode
+
+export function detailFormQuery(view: SellerDemandView, mode: Exclude<OfferMode, 'add'>): OfferFormQuery {
+  return {
+    ...offerFormQuery(view.demand),
+    buyDemandQuoteRecordId: isEmpty(view.ownQuote.id) ? '' : view.ownQuote.id,
+    ps: formModeOf(view.ownQuote, mode),
+  }
+}
