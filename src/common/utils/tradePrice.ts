@@ -1,4 +1,5 @@
 import AmountUtils from './amount'
+import { offerTypesEnum } from './enums'
 import { isEmpty } from './index'
 import { numAdd, numDivide, numMinus, numTimes, toExact, type Numeric } from './precision'
 
@@ -7,6 +8,14 @@ import { numAdd, numDivide, numMinus, numTimes, toExact, type Numeric } from './
 
 /** The quote type words the price helpers take. */
 export type QuoteWord = 'direct' | 'discounts' | 'percent' | 'addMoney'
+
+export type OfferType = ReturnType<typeof offerTypesEnum.getOfferTypeList>[number]
+
+/** 直接报价, 优惠点数, 优惠金额, 加价金额: the quote types in the order they are offered. */
+export const OFFER_TYPES: readonly OfferType[] = offerTypesEnum.getOfferTypeList()
+
+/** The unit an amount of the type is typed in: points for 优惠点数, 万 for the others. */
+export const unitOf = (type: OfferType): string => (type.type === 'percent' ? '%' : '万')
 
 /** A price stated against the guide price. */
 export interface QuotePriceInfo {

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Goods, Spec, SpecValue } from '@/api/goods'
+import { OFFER_TYPES, type OfferType } from '@/common/utils/tradePrice'
 import {
   MSG_AMOUNT_EMPTY,
   MSG_AMOUNT_WRONG,
   MSG_DEPOSIT,
   MSG_DEPOSIT_RANGE,
   MSG_QUANTITY,
-  OFFER_TYPES,
   SUCCEED_PATH,
   afterSave,
   chooseValue,
@@ -18,7 +18,6 @@ import {
   quoteFromStored,
   shownSpecs,
   validityDayOf,
-  type OfferType,
 } from './publishForm'
 import type { PublishForm } from './saveRequest'
 

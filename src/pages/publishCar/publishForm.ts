@@ -1,8 +1,7 @@
 import type { Goods, QuotePriceInfo, Spec, SpecValue, TypeParameter } from '@/api/goods'
 import { isEmpty } from '@/common/utils'
-import { offerTypesEnum } from '@/common/utils/enums'
 import { numDivide, toExact } from '@/common/utils/precision'
-import { calculatePrice, type QuoteWord } from '@/common/utils/tradePrice'
+import { OFFER_TYPES, calculatePrice, type OfferType, type QuoteWord } from '@/common/utils/tradePrice'
 import { validate, validInt, validNumber, type RuleTable } from '@/common/utils/validate'
 import { FORM_FIELDS, type PublishForm, type StatedQuote } from './saveRequest'
 
@@ -23,9 +22,6 @@ export const MSG_DEPOSIT = '请填写正确的定金'
 export const MSG_DEPOSIT_RANGE = '定金金额需200至2000元之间'
 export const MSG_AMOUNT_EMPTY = '请输入'
 export const MSG_AMOUNT_WRONG = '金额有误'
-
-export type OfferType = ReturnType<typeof offerTypesEnum.getOfferTypeList>[number]
-export const OFFER_TYPES: OfferType[] = offerTypesEnum.getOfferTypeList()
 
 /** The query the form is opened with, in either mode. */
 export interface PublishQuery {

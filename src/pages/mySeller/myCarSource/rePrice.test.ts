@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { OFFER_TYPES, checkReprice, detailSheetPrice, listSheetPrice, unitOf } from './rePrice'
+import { OFFER_TYPES, unitOf } from '@/common/utils/tradePrice'
+import { checkReprice, detailSheetPrice, listSheetPrice } from './rePrice'
 
 const [direct, percent, discounts, addMoney] = OFFER_TYPES
 

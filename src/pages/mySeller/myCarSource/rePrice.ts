@@ -1,21 +1,12 @@
 import { isEmpty } from '@/common/utils'
-import { offerTypesEnum } from '@/common/utils/enums'
 import { toExact, type Numeric } from '@/common/utils/precision'
-import { calculatePrice, typedAmount, type QuoteWord } from '@/common/utils/tradePrice'
+import { calculatePrice, typedAmount, type OfferType, type QuoteWord } from '@/common/utils/tradePrice'
 
 // The re-price sheet of the seller's car sources (the list and the seller detail): a quote type and an
 // amount, worked out against the car source's current price, not its guide price.
 
-export type OfferType = ReturnType<typeof offerTypesEnum.getOfferTypeList>[number]
-
-/** 直接报价, 优惠点数, 优惠金额, 加价金额: the chips of the sheet, in this order. */
-export const OFFER_TYPES: readonly OfferType[] = offerTypesEnum.getOfferTypeList()
-
 export const MSG_AMOUNT_EMPTY = '请输入'
 export const MSG_AMOUNT_WRONG = '金额有误'
-
-/** Points for 优惠点数, 万 for the others. */
-export const unitOf = (type: OfferType): string => (type.type === 'percent' ? '%' : '万')
 
 const readable = (amount: unknown): boolean => !isEmpty(amount) && toExact(amount as Numeric) !== undefined
 
