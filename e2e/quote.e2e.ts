@@ -156,6 +156,9 @@ describe('the quote road', () => {
     await price.locator('input').fill('6')
     await expect.poll(() => price.locator('.offer-form__final').textContent()).toBe('最终价:12.20万')
     await price.getByText('确认', { exact: true }).tap()
+    await cell(page, '店保情况').tap()
+    await sheet(page, '全部店保').getByText('到店商业险', { exact: true }).tap()
+    await expect.poll(() => cellValue(page, '店保情况')).toBe('到店商业险')
 
     const updating = await app.sandbox.mark()
     await form(page).getByText('修改报价').tap()
@@ -169,7 +172,7 @@ describe('the quote road', () => {
       ['buyDemandId', String(DEMAND_ID)],
       ['price', '122012'],
     ])
-    expect(update.data).toMatchObject({ contactName: '王经理', quoteValidityNum: '1', invoiceType: 'GENERAL', note: '可议价' })
+    expect(update.data).toMatchObject({ contactName: '王经理', quoteValidityNum: '1', insuranceCase: '到店商业险', invoiceType: 'GENERAL', note: '可议价' })
     await expect.poll(() => toastText(page)).toBe('已提交')
     await expect.poll(() => shownRoute(page)).toBe(DETAIL)
 

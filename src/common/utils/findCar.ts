@@ -125,6 +125,27 @@ export function buyDemandSaveRequest(draft: DemandDraft): Record<string, string 
   }
 }
 
+/** The fields of a quote after its price text, in the order the server reads them. */
+export const QUOTE_FIELDS = [
+  'buyDemandId',
+  'price',
+  'depositAmount',
+  'quoteValidityUnit',
+  'quoteValidityNum',
+  'carSourceLocation',
+  'contactName',
+  'contactPhone',
+  'pickUpDistance',
+  'insuranceCase',
+  'invoiceType',
+  'ticketType',
+  'formalityInfo',
+  'pickUpClaim',
+  'note',
+] as const
+
+export type QuoteField = (typeof QUOTE_FIELDS)[number]
+
 /** What the quote form holds when the seller confirms. */
 export interface QuoteDraft {
   /** the chosen member of offerTypesEnum */
@@ -157,22 +178,7 @@ export interface QuoteDraft {
 export function buyDemandQuoteRequest(draft: QuoteDraft, buyDemandQuoteRecordId?: Field): Record<string, string> {
   const body: Record<string, string> = {}
   if (buyDemandQuoteRecordId !== undefined) body.buyDemandQuoteRecordId = text(buyDemandQuoteRecordId)
-  return Object.assign(body, {
-    quotePriceInfoStr: quotePriceInfoStr(draft.quoteType, draft.typedValue),
-    buyDemandId: text(draft.buyDemandId),
-    price: text(draft.price),
-    depositAmount: text(draft.depositAmount),
-    quoteValidityUnit: text(draft.quoteValidityUnit),
-    quoteValidityNum: text(draft.quoteValidityNum),
-    carSourceLocation: text(draft.carSourceLocation),
-    contactName: text(draft.contactName),
-    contactPhone: text(draft.contactPhone),
-    pickUpDistance: text(draft.pickUpDistance),
-    insuranceCase: text(draft.insuranceCase),
-    invoiceType: text(draft.invoiceType),
-    ticketType: text(draft.ticketType),
-    formalityInfo: text(draft.formalityInfo),
-    pickUpClaim: text(draft.pickUpClaim),
-    note: text(draft.note),
-  })
+  body.quotePriceInfoStr = quotePriceInfoStr(draft.quoteType, draft.typedValue)
+  for (const field of QUOTE_FIELDS) body[field] = text(draft[field])
+  return body
 }

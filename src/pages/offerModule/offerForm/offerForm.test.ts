@@ -3,12 +3,12 @@ import { setFeedbackRenderer } from '@/platform'
 import type { BuyDemandQuoteRecord } from '@/api/findCar'
 import { buyDemandQuoteRequest } from '@/common/utils/findCar'
 import { answer, ok, setupSession } from '@/common/testing/sessionTestKit'
+import { OFFER_TYPES } from '@/common/utils/tradePrice'
 import { validateV2 } from '@/common/utils/validate'
 import {
   FORMALITY_OPTIONS,
   FRESH_PRICE,
   INVOICE_OPTIONS,
-  OFFER_TYPES,
   PICK_UP_CLAIMS,
   QUOTE_RULES,
   TICKET_OPTIONS,

@@ -2,10 +2,10 @@ import type { BuyDemandQuoteRecord } from '@/api/findCar'
 import { sellerBuyDemandQuote } from '@/api/sellerGoods'
 import { sellerBuyDemandQuoteRecordUpdate, sellerBuyDemandView } from '@/api/sellerOrders'
 import { isEmpty } from '@/common/utils'
-import { invoiceTypeObj, offerTypesEnum, ticketTypeObj, type EnumRecord } from '@/common/utils/enums'
-import { canWithdrawQuote, type QuoteDraft } from '@/common/utils/findCar'
+import { invoiceTypeObj, ticketTypeObj, type EnumRecord } from '@/common/utils/enums'
+import { QUOTE_FIELDS, canWithdrawQuote, type QuoteDraft, type QuoteField } from '@/common/utils/findCar'
 import { numDivide, toExact, type Numeric } from '@/common/utils/precision'
-import { calculatePrice, typedAmount, type QuotePriceInfo } from '@/common/utils/tradePrice'
+import { OFFER_TYPES, calculatePrice, typedAmount, type OfferType, type QuotePriceInfo } from '@/common/utils/tradePrice'
 import { notEmpty, type RuleTable } from '@/common/utils/validate'
 
 // The quote form: a new quote on a demand, a change of the seller's own quote, or a quote read only.
@@ -28,59 +28,21 @@ export type OfferFormQuery = {
   userType?: string
 }
 
-type Field = string | number
-
-/** What the form sends after the quote text, in the order it is sent. */
-export interface QuoteForm {
-  buyDemandId: Field
-  /** the final price, yuan */
-  price: Field
-  /** yuan, as typed */
-  depositAmount: Field
-  quoteValidityUnit: Field
-  quoteValidityNum: Field
-  carSourceLocation: Field
-  contactName: Field
-  contactPhone: Field
-  pickUpDistance: Field
-  insuranceCase: Field
-  invoiceType: Field
-  ticketType: Field
-  formalityInfo: Field
-  pickUpClaim: Field
-  note: Field
-}
-
-const FORM_FIELDS: readonly (keyof QuoteForm)[] = [
-  'buyDemandId',
-  'price',
-  'depositAmount',
-  'quoteValidityUnit',
-  'quoteValidityNum',
-  'carSourceLocation',
-  'contactName',
-  'contactPhone',
-  'pickUpDistance',
-  'insuranceCase',
-  'invoiceType',
-  'ticketType',
-  'formalityInfo',
-  'pickUpClaim',
-  'note',
-]
+/** What the form holds and sends after the quote text. */
+export type QuoteForm = Record<QuoteField, string | number>
 
 export function emptyQuoteForm(buyDemandId: unknown): QuoteForm {
-  const form = Object.fromEntries(FORM_FIELDS.map((field) => [field, ''])) as unknown as QuoteForm
-  form.buyDemandId = isEmpty(buyDemandId) ? '' : (buyDemandId as Field)
+  const form = Object.fromEntries(QUOTE_FIELDS.map((field) => [field, ''])) as QuoteForm
+  form.buyDemandId = isEmpty(buyDemandId) ? '' : (buyDemandId as string | number)
   return form
 }
 
 /** A loaded quote in the form: each field takes the record's value of its name, where the record has one. */
 export function formFromQuote(record: BuyDemandQuoteRecord, start: QuoteForm): QuoteForm {
   const form = { ...start }
-  for (const field of FORM_FIELDS) {
+  for (const field of QUOTE_FIELDS) {
     const value = record[field]
-    if (value !== undefined && value !== null) form[field] = value as Field
+    if (value !== undefined && value !== null) form[field] = value as string | number
   }
   return form
 }
@@ -118,8 +80,13 @@ export function validityOf(num: unknown, unit: unknown): ValidityOption | undefi
   return VALIDITY_OPTIONS.find((option) => option.num === Number(num) && option.unit === unit)
 }
 
-export const PICK_UP_DISTANCES: readonly string[] = ['100公里以内', '300公里以内', '300公里以外']
-export const INSURANCE_CASES: readonly string[] = ['不店保', '到店交强险', '到店商业险', '全部店保']
+/** The two terms picked by name from a list in a popup: the popup's title and its rows. */
+export const NAME_LISTS = {
+  pickUpDistance: { title: '自提距离', names: ['100公里以内', '300公里以内', '300公里以外'] },
+  insuranceCase: { title: '店保情况', names: ['不店保', '到店交强险', '到店商业险', '全部店保'] },
+} as const satisfies Record<string, { title: string; names: readonly string[] }>
+
+export type NameField = keyof typeof NAME_LISTS
 
 /** A chip: its label, and what the form stores when it is lit. */
 export interface ChipOption {
@@ -151,9 +118,6 @@ export function chipIndex(options: readonly ChipOption[], stored: unknown): numb
 }
 
 // ---- the price popup
-
-export type OfferType = ReturnType<typeof offerTypesEnum.getOfferTypeList>[number]
-export const OFFER_TYPES: readonly OfferType[] = offerTypesEnum.getOfferTypeList()
 
 /** A quote type with the value typed for it: points for 优惠点数, 万 for the others. */
 export interface Statement {
