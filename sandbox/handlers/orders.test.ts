@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../testing/kit'
+import { BUYER_FLAGS } from './orderRoad/machine'
 
 const { api, hook, signIn, pressOutside } = useSandbox()
 
@@ -192,14 +193,24 @@ describe('the buyer on its orders', () => {
     expect((await api('GET', 'buyer/trade/orders/view', { orderSn: 'DD20240402' }, other)).code).toBe('4004')
   })
 
+  it("seeds the every-code buyer an order for each of the buyer's actions and the supplementary agreement", async () => {
+    const token = await signIn(BUYER)
+    const { data } = await api('GET', 'buyer/trade/orders/list', { pageNumber: '1', pageSize: '50' }, token)
+    const rows: { orderOperateAllowable: Record<string, boolean>; temp: { afterSaleService?: { operateAllowable: { allowSign: boolean } } } }[] =
+      data.pageInfo.list
+    const allowed = new Set(rows.flatMap((row) => on(row.orderOperateAllowable)))
+    expect([...allowed].sort()).toEqual([...BUYER_FLAGS].sort())
+    expect(rows.some((row) => row.temp.afterSaleService?.operateAllowable.allowSign)).toBe(true)
+  })
+
   it('filters and sorts the list as the filter drawer asks', async () => {
     const token = await signIn(BUYER)
     const list = (fields: Record<string, string>) =>
       api('GET', 'buyer/trade/orders/list', { pageNumber: '1', pageSize: '50', ...fields }, token).then((r) =>
         r.data.pageInfo.list.map((o: { sn: string }) => o.sn),
       )
-    expect(await list({ bizStatus: 'WAIT_PAY_DUE' })).toEqual(['DD20240404'])
-    expect(await list({ sn: '2024041' })).toHaveLength(6)
+    expect(await list({ bizStatus: 'WAIT_PAY_DUE' })).toEqual(['DD20240417', 'DD20240404'])
+    expect(await list({ sn: '2024041' })).toHaveLength(8)
     expect((await list({ 'orders[0].field': 'orderPrice|false', 'orders[0].direction': 'desc' }))[0]).toBe('DD20240410')
     expect(await list({ orderType: 'CAR_BULK_PURCHASE' })).toEqual(['DD20240414'])
   })
