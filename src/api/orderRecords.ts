@@ -128,13 +128,26 @@ export interface Order {
   [field: string]: unknown
 }
 
+/** A loan of an order, as the order's view lists it. */
+export interface OrderLoan {
+  sn?: string
+  orderSn?: string
+  /** set once the finance partner holds the loan application */
+  upReceiveSn?: string
+  financeProductName?: string
+  applyDate?: string
+  actualLoanDate?: string
+  [field: string]: unknown
+}
+
 /** The detail answer of an order. The buyer pages show none of `shop` and `member`. */
 export interface OrderView {
   order: Order
   chargePlanList?: ChargePlan[] | null
   shop?: Record<string, unknown> | null
   member?: { memberName?: string; [field: string]: unknown } | null
-  financeOrderList?: Record<string, unknown>[] | null
+  /** for an AGENT_BUY order the first is its loan */
+  financeOrderList?: OrderLoan[] | null
   relParticipantInfoList?: { participantType?: string; bankAcctName?: string; [field: string]: unknown }[] | null
   fddContractList?: FddContract[] | null
   memberCouponList?: { couponPrice?: number | string; [field: string]: unknown }[] | null
@@ -181,6 +194,17 @@ export const combineStatusVal = (order: Pick<Order, 'temp'>): string =>
 export const paymentTypeVal = (order: Pick<Order, 'paymentType'>): string => paymentTypeEnum.getPaymentTypeName(order.paymentType)
 export const invoiceTypeVal = (order: Pick<Order, 'invoiceType'>): string => invoiceTypeObj.getInvoiceTypeName(order.invoiceType)
 export const ticketTypeVal = (order: Pick<Order, 'ticketType'>): string => ticketTypeObj.getTicketTypeName(order.ticketType)
+
+const FORMALITY_NAMES = ['票证随车', '票证不随车']
+const PICK_UP_NAMES = ['本人到店', '本人不到店']
+
+/** The papers' arrangement when it is one of the two known names; a free text shows nothing. */
+export const formalityInfoVal = (order: Pick<Order, 'formalityInfo'>): string =>
+  FORMALITY_NAMES.includes(order.formalityInfo ?? '') ? (order.formalityInfo as string) : ''
+
+/** The pick-up requirement when it is one of the two known names; a free text shows nothing. */
+export const pickUpClaimVal = (order: Pick<Order, 'pickUpClaim'>): string =>
+  PICK_UP_NAMES.includes(order.pickUpClaim ?? '') ? (order.pickUpClaim as string) : ''
 
 export interface OrderSkuRow extends OrderSku {
   specText: string

@@ -19,8 +19,10 @@ import {
   balancePlanOf,
   combineStatusVal,
   depositPlanOf,
+  formalityInfoVal,
   orderRow,
   paymentTypeVal,
+  pickUpClaimVal,
   specText,
   type ChargePlan,
   type Order,
@@ -133,6 +135,16 @@ describe('order records', () => {
 
   it('labels the payment type by its type code, "--" outside the table', () => {
     expect([paymentTypeVal({ paymentType: 'DEALORA' }), paymentTypeVal({ paymentType: 'CASH' })]).toEqual(['Dealora支付', '--'])
+  })
+
+  it.each<[string | undefined, string, string | undefined, string]>([
+    ['票证随车', '票证随车', '本人到店', '本人到店'],
+    ['票证不随车', '票证不随车', '本人不到店', '本人不到店'],
+    ['随车带合格证', '', '物流送到店', ''],
+    ['票证随车 ', '', '本人', ''],
+    [undefined, '', undefined, ''],
+  ])('shows the papers %j as %j and the pick-up %j as %j', (formalityInfo, papers, pickUpClaim, pickUp) => {
+    expect([formalityInfoVal({ formalityInfo }), pickUpClaimVal({ pickUpClaim })]).toEqual([papers, pickUp])
   })
 
   it('joins the spec values of a car row, leaving out empty ones', () => {
