@@ -36,7 +36,7 @@ import { runTask, type TaskResult } from './task'
 
 const PAYMENT_PLUGIN_ID = 'atcenterPayPlugin'
 const CLIENT_TYPE = 'WAP'
-const ORDER_DETAIL_PATH = '/pages/myBuyer/vehicleOrder/vehicleOrderDetail'
+export const ORDER_DETAIL_PATH = '/pages/myBuyer/vehicleOrder/vehicleOrderDetail'
 export const WEB_VIEW_PATH = '/pages/webView/webView'
 export const PAY_SUCCEED_URL = `${WEB_ROOT}/pages/hintModule/paySucceed`
 const ORDER_STATUS_INTERVAL = 2000

@@ -9,15 +9,14 @@ import type { PageLocation } from '@/common/utils/navigation'
 import type { Numeric } from '@/common/utils/precision'
 import type { PayDealPage } from '@/common/utils/stagedOrder'
 import { runTask, type TaskFeedback, type TaskResult } from '@/common/utils/task'
-import { WEB_VIEW_PATH, payAtGateway, type GatewayOutcome, type PayDealStoring } from '@/common/utils/trade'
+import { ORDER_DETAIL_PATH, WEB_VIEW_PATH, payAtGateway, type GatewayOutcome, type PayDealStoring } from '@/common/utils/trade'
 import { Util } from '@/common/utils/util'
 
 // What the buyer's order list and order detail do to an order: the permission codes of each action, the
 // pages the actions open, and the submits both pages share. Each submit runs under its page's own owner, so a
 // second tap while one runs sends nothing; a failure has been told by the request layer and changes nothing.
 
-export const ORDER_LIST_PATH = '/pages/myBuyer/vehicleOrder/vehicleOrder'
-export const ORDER_DETAIL_PATH = '/pages/myBuyer/vehicleOrder/vehicleOrderDetail'
+export { ORDER_DETAIL_PATH }
 export const BALANCE_PAYMENT_PATH = '/pages/myBuyer/balancePayment/balancePayment'
 export const REFUND_PATH = '/pages/myBuyer/refund/refund'
 export const REFUND_DETAIL_PATH = '/pages/myBuyer/refund/refundDetail'
