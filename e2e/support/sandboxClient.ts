@@ -33,6 +33,15 @@ export interface WaitOptions extends RequestFilter {
   timeout?: number
 }
 
+/** What the order hooks answer. */
+export interface OrderState {
+  stage: string
+  combineStatus: string
+  buyer: Record<string, boolean>
+  seller: Record<string, boolean>
+  view: { order: Record<string, unknown>; chargePlanList: { sn: string; tag: string; tradeType: string }[] }
+}
+
 const POLL_MS = 50
 
 /** The sandbox's test hooks, from the test's side. */
@@ -106,6 +115,16 @@ export class SandboxClient {
 
   async table<T>(name: string): Promise<T> {
     return this.hook<T>('GET', `tables/${encodeURIComponent(name)}`)
+  }
+
+  /** Where a goods order stands: its stage, combined status, both sides' flags and the buyer's view. */
+  async order(sn: string): Promise<OrderState> {
+    return this.hook<OrderState>('GET', `orders/${encodeURIComponent(sn)}`)
+  }
+
+  /** The order's next seller or platform step; `{ step, … }` a named one; `{ to }` walks it to a state. */
+  async advanceOrder(sn: string, body: Record<string, string> = {}): Promise<OrderState> {
+    return this.hook<OrderState>('POST', `orders/${encodeURIComponent(sn)}/advance`, body)
   }
 
   /** The destinations the open socket connections hear, with repeats. */
