@@ -1,7 +1,8 @@
 import type { Component } from 'vue'
 
-// Every page is its own lazily loaded chunk, found at its page path under src/.
-const pageModules = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+// Every page is its own lazily loaded chunk, found at its page path under src/. A page's own widgets sit in
+// a parts/ folder beside it and are no pages, so the start-up code does not list them.
+const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/parts/**'])
 
 /** The component of a page path without the leading "/", or undefined while the page is not built. */
 export function loadPage(route: string): Promise<Component> | undefined {

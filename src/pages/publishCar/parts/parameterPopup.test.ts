@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { setFeedbackRenderer } from '@/platform'
 import type { TypeParameter } from '@/api/goods'
 import parameterPopup from './parameterPopup.vue'
-import type { ParameterPick } from './parameterLists'
+import type { ParameterPick } from '../parameterLists'
 
 const entries: TypeParameter[] = [{ name: '手续齐全' }, { name: '发票随车' }] as TypeParameter[]
 let toasts: string[]
