@@ -1,3 +1,4 @@
+import type { MemberCoupon } from './buyerCoupons'
 import { apiRequest, type ApiData } from './request'
 
 // The buyer's server-held cart and the item staged for buying at once. All need a session.
@@ -50,7 +51,8 @@ export interface CartSeller extends CartSellerFields {
 export interface CartView {
   cartList: CartSeller[]
   totalPrice: { totalPrice?: number | string; goodsPrice?: number | string; originalPrice?: number | string }
-  couponList?: Record<string, unknown>[]
+  /** the member's coupons for this checkout, with their `selected` and `enable` marks */
+  couponList?: MemberCoupon[]
 }
 
 export const buyerCartsAddCart = (data: ApiData) =>

@@ -27,3 +27,7 @@ export const buyerCredityFindCredit = (data: ApiData = {}) =>
 
 export const buyerLoanProductView = (data: ApiData) =>
   apiRequest<{ product: LoanProduct }>({ url: 'buyer/order/pay/loan/product/view', method: 'get', data })
+
+/** The loan products offered, page by page: this list pages with `pageNo`, not `pageNumber`. */
+export const buyerLoansProList = (data: ApiData) =>
+  apiRequest<{ pageInfo: { list: LoanProduct[]; total: number } }>({ url: 'buyer/order/pay/loan/product/list', method: 'get', data })

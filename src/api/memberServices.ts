@@ -23,7 +23,7 @@ export const frequentUseInfoVisit = (data: ApiData) =>
 
 export interface OrderSettingAnswer {
   orderSetting?: { orderDepositAmount?: number | string | null; lookDepositAmount?: number | string | null }
-  depositAmount?: number | string
+  depositAmount?: number | string | null
   bulkGuarantyAmount?: number | string
 }
 
