@@ -1,6 +1,6 @@
 import { fail, ok } from '../core/reply'
 import { defineFamily, type Call, type Reply, type SandboxContext } from '../core/types'
-import { goodsRecord, goodsSkus, seedGoodsOf, type SeedGoods } from './catalogue'
+import { brandsOf, categoriesOf, goodsRecord, goodsSkus, seedGoodsOf, type SeedGoods } from './catalogue'
 import { signedIn, type DemoMember } from './member'
 
 // The buyer's server-held cart (way "CART") and the one item staged for buying at once (way "BUY_NOW").
@@ -59,6 +59,8 @@ function cartView(sandbox: SandboxContext, lines: Line[]) {
       goodsId: goods.goodsId,
       name: goods.goodsName,
       brandId: goods.brandId,
+      brandName: brandsOf(sandbox).find((b) => b.brandId === goods.brandId)?.name ?? '',
+      categoryName: categoriesOf(sandbox).find((c) => c.categoryId === goods.categoryId)?.name ?? '',
       sellerName: goods.sellerName,
       guidePrice: record.temp.guidePrice,
       purchasePrice: goods.price,

@@ -71,7 +71,7 @@ export interface SeedGoods {
   [field: string]: unknown
 }
 
-const brandsOf = (sandbox: SandboxContext) => sandbox.table<SeedBrand[]>('brands')
+export const brandsOf = (sandbox: SandboxContext) => sandbox.table<SeedBrand[]>('brands')
 export const categoriesOf = (sandbox: SandboxContext) => sandbox.table<SeedCategory[]>('categories')
 export const specsOf = (sandbox: SandboxContext) => sandbox.table<SeedSpec[]>('specs')
 export const seedGoodsOf = (sandbox: SandboxContext) => sandbox.table<SeedGoods[]>('goods')

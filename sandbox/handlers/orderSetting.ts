@@ -1,0 +1,24 @@
+import { fail, ok } from '../core/reply'
+import { defineFamily } from '../core/types'
+import { findSku, linesForWay } from './cart'
+import { signedIn } from './member'
+
+// The order setting a purchase reads before it is placed: the deposit a car source asks per car, and what
+// that comes to for the cars being bought. A car source without a deposit has none configured.
+
+export default defineFamily({
+  routes: [
+    {
+      method: 'GET',
+      path: 'buyer/trade/orderSetting',
+      handle: signedIn((member, call, sandbox) => {
+        const quantity = Number(call.data.totalQuantity)
+        if (!Number.isInteger(quantity) || quantity < 0) return fail('0005', '请求错误, 请查看携带的参数!')
+        const [first] = linesForWay(sandbox, member, call.data.way ?? '')
+        const perCar = first ? Number(findSku(sandbox, first.skuId)?.goods.depositAmount ?? 0) : 0
+        if (!(perCar > 0)) return ok({ orderSetting: { orderDepositAmount: null }, depositAmount: null })
+        return ok({ orderSetting: { orderDepositAmount: perCar }, depositAmount: perCar * quantity })
+      }),
+    },
+  ],
+})
