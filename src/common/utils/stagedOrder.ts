@@ -6,6 +6,8 @@ import type { OrderStatusResult } from '@/api/trade'
 
 export const EARNEST_ORDER_KEY = 'earnestOrder'
 export const PAY_DEAL_INFO_KEY = 'payDealInfo'
+/** a loan application's materials, handed between the loan pages */
+export const LOANS_ORDER_DATA_KEY = 'loansOrderData'
 
 /** The page words a pending payment names for the page that checks it on return. */
 export type PayDealPage =
@@ -54,3 +56,13 @@ export function storeEarnestOrder(orderSn: string, status?: OrderStatusResult): 
 export const getPayDealInfo = (): PayDealInfo | undefined => storedRecord<PayDealInfo>(PAY_DEAL_INFO_KEY)
 export const setPayDealInfo = (info: PayDealInfo): void => storage.set(PAY_DEAL_INFO_KEY, info)
 export const removePayDealInfo = (): void => storage.remove(PAY_DEAL_INFO_KEY)
+
+/**
+ * A purchase page shown afresh drops what an earlier purchase left: the loan materials, the order just
+ * created and a pending payment. A page that created an order keeps its record itself meanwhile.
+ */
+export function clearStagedPurchase(): void {
+  storage.remove(LOANS_ORDER_DATA_KEY)
+  storage.remove(EARNEST_ORDER_KEY)
+  storage.remove(PAY_DEAL_INFO_KEY)
+}

@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform'
 import { offerTypesEnum } from './enums'
 import { answer, ok, settle, setupSession, type Reply, type Script } from '@/common/testing/sessionTestKit'
+import { clearStagedPurchase } from './stagedOrder'
 import {
   _payDepositAmount,
   checkPayOnReturn,
   createOrder,
+  pagePlacement,
   payAtGateway,
   placeOrder,
   type PayCheck,
@@ -246,6 +248,36 @@ describe('placeOrder', () => {
     const placed = await placeOrder(create)
     expect(storage.get('earnestOrder')).toEqual({ orderSn: 'N2', isOk: 1, chargePlanSn: '', tradeType: '', financeOrderSn: 'JR1' })
     expect(placed.status).toEqual(status)
+  })
+})
+
+describe('pagePlacement', () => {
+  let session: ReturnType<typeof setupSession>
+  beforeEach(() => {
+    session = setupSession()
+    session.signIn()
+  })
+  const create = () => createOrder({ depositAmount: '5000', way: 'BUY_NOW' })
+
+  it('confirms its own order after a failed confirmation, though the page cleared storage meanwhile', async () => {
+    let statusCalls = 0
+    session.reply(({ path }) => {
+      if (path === '/trade/createTrade') return ok({ orderSn: 'N1' })
+      return ++statusCalls === 1 ? answer('5000') : ok({ isOk: 1, chargePlanSn: 'CP1', tradeType: 'TT' })
+    })
+    const place = pagePlacement()
+    await expect(place(create)).rejects.toMatchObject({ code: '5000' })
+    // shown again: an earlier purchase's record is dropped
+    clearStagedPurchase()
+    await expect(place(create)).resolves.toMatchObject({ order: { orderSn: 'N1', isOk: 1 } })
+    expect(session.sent.map((sent) => sent.fields.orderSn ?? sent.path)).toEqual(['/trade/createTrade', 'N1', 'N1'])
+  })
+
+  it('creates an order of its own when the page created none, whatever another page left', async () => {
+    session.reply(({ path }) => (path === '/trade/createTrade' ? ok({ orderSn: 'N2' }) : ok({ isOk: 1 })))
+    storage.set('earnestOrder', { orderSn: 'OLD', isOk: 1 })
+    clearStagedPurchase()
+    await expect(pagePlacement()(create)).resolves.toMatchObject({ order: { orderSn: 'N2' } })
   })
 })
 

@@ -120,6 +120,23 @@ export async function placeOrder(create: () => Promise<{ orderSn: string }>): Pr
   return { order: storeEarnestOrder(orderSn, status), status }
 }
 
+/**
+ * The placement of a purchase page that clears the stored order each time it is shown (a form opened from one
+ * of its drawers shows it again): the page keeps the order it created and puts it back before the next try,
+ * so a retry after a failed confirmation confirms that order rather than creating another.
+ */
+export function pagePlacement(): (create: () => Promise<{ orderSn: string }>) => Promise<PlacedOrder> {
+  let created: EarnestOrder | undefined
+  return async (create) => {
+    if (created && !getEarnestOrder()) storeEarnestOrder(created.orderSn, created)
+    try {
+      return await placeOrder(create)
+    } finally {
+      created = getEarnestOrder() ?? created
+    }
+  }
+}
+
 /** When a paying page keeps the pending payment for its check on return. */
 export type PayDealStoring = 'before' | 'after' | 'never'
 
