@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartSeller } from '@/api/cart'
-import { addressText, carCount, checkoutLines, createTradeRequest, depositOf, emptyPurchaseForm } from './purchaseOrder'
+import { carCount, checkoutLines, createTradeRequest, depositOf, emptyPurchaseForm } from './purchaseOrder'
 
 const sku = (skuId: number, num: number, extra: object = {}) => ({
   skuId,
@@ -63,8 +63,4 @@ describe('the order request', () => {
       addressId: '',
     })
   })
-})
-
-it('shows an address as its region run together, ";" and the street', () => {
-  expect(addressText({ province: '上海市', city: '上海市', county: '浦东新区', addr: '张江路1001号' })).toBe('上海市上海市浦东新区;张江路1001号')
 })

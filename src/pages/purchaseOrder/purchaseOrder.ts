@@ -1,5 +1,5 @@
 import type { CartSeller, CartSku } from '@/api/cart'
-import type { MemberAddress, OrderSettingAnswer } from '@/api/memberServices'
+import type { OrderSettingAnswer } from '@/api/memberServices'
 import { specText } from '@/api/orderRecords'
 import type { ApiData } from '@/api/request'
 import { AmountUtils } from '@/common/utils/amount'
@@ -41,10 +41,6 @@ export function depositOf(answer: OrderSettingAnswer | undefined): string {
   if (isEmpty(answer?.orderSetting?.orderDepositAmount)) return ''
   return isEmpty(answer?.depositAmount) ? '0' : String(answer?.depositAmount)
 }
-
-/** The address cell: province, city and county run together, ";", then the street address. */
-export const addressText = (address: Pick<MemberAddress, 'province' | 'city' | 'county' | 'addr'>): string =>
-  `${address.province ?? ''}${address.city ?? ''}${address.county ?? ''};${address.addr ?? ''}`
 
 export interface PurchaseForm {
   /** yuan, as text; empty without a deposit */

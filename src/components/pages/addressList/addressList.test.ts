@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { ok, settle, setupSession } from '@/common/testing/sessionTestKit'
 import AddressList from './AddressList.vue'
-import { ADDRESS_CODES, swipeActions } from './addressList'
+import { ADDRESS_CODES, addressText, swipeActions } from './addressList'
 
 const { delete: DELETE, makeDefault: MAKE_DEFAULT, act: ACT, add: ADD } = ADDRESS_CODES
 
@@ -90,4 +90,8 @@ describe('the address list', () => {
     await settle()
     expect(lists()).toHaveLength(2)
   })
+})
+
+it('shows an address as its region run together, ";" and the street', () => {
+  expect(addressText({ province: '上海市', city: '上海市', county: '浦东新区', addr: '张江路1001号' })).toBe('上海市上海市浦东新区;张江路1001号')
 })

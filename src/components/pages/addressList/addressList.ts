@@ -43,3 +43,7 @@ export function swipeActions(address: Pick<MemberAddress, 'defAddr'>, holds: (co
 export function addressRow(address: MemberAddress, holds: (code: string) => boolean): AddressRow {
   return { ...address, isDefAddr: isDefaultAddress(address), options: swipeActions(address, holds) }
 }
+
+/** A chosen address as the purchase pages show it: province, city and county run together, ";", then the street. */
+export const addressText = (address: Pick<MemberAddress, 'province' | 'city' | 'county' | 'addr'>): string =>
+  `${address.province ?? ''}${address.city ?? ''}${address.county ?? ''};${address.addr ?? ''}`
