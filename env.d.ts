@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   /** App id of the development base app, for which the update check is skipped. */
   readonly VITE_DEV_BASE_APP_ID: string
   readonly VITE_APP_ID: string
+  /** The number the carrier's "联系下单人" dials. */
+  readonly VITE_ORDERER_CONTACT_PHONE: string
 }
 
 interface ImportMeta {
