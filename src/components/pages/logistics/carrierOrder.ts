@@ -1,5 +1,7 @@
 import { reactive } from 'vue'
-import { showToast } from '@/platform'
+import { makePhoneCall, showToast } from '@/platform'
+import { appRouter } from '@/router'
+import { settings } from '@/settings'
 import { isEmpty } from '@/common/utils'
 import { offerStatus } from '@/common/utils/logisticsStatus'
 import { toExact } from '@/common/utils/precision'
@@ -14,7 +16,17 @@ import { findOwnQuote, type CarrierMember } from './carrierQuote'
 // What the carrier's order screens show of a transport order, and the order and quote reads behind them.
 
 /** The car page a car line opens, with `goodsId`. */
-export const VEHICLE_DETAIL_PATH = '/pages/carSource/vehicleDetail'
+const VEHICLE_DETAIL_PATH = '/pages/carSource/vehicleDetail'
+
+/** Opens the car page of one of the order's cars. */
+export function openVehicle(car: Pick<LogisticsOrderSku, 'goodsId'>): void {
+  appRouter.push({ path: VEHICLE_DETAIL_PATH, query: { goodsId: car.goodsId } }).catch((error: unknown) => console.error(error))
+}
+
+/** "联系下单人": the app's contact number for orderers, not a number of the order. */
+export function callOrderer(): void {
+  makePhoneCall(settings.ordererContactPhone)
+}
 
 /** The head, route and rows at the top of a carrier's order screen. */
 export interface OrderSummary {
