@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { pageOf, pageUrlOf, shownRoute } from './support/frame'
-import { signIn } from './support/session'
+import { DEMO_CARRIER, openCarrierMode } from './support/session'
 
 const app = useApp()
 
@@ -11,8 +11,6 @@ const OFFER = 'pages/logistics/orderSum/orderOffer'
 const DETAIL = 'pages/logistics/logisticsDetails/logisticsDetails'
 const AGAIN_OFFER = 'pages/logistics/orderSum/againOffer/againOffer'
 const DELIVERY_CAR = 'pages/logistics/orderSum/deliveryCar/deliveryCar'
-/** the demo carrier, of company 3001 */
-const CARRIER = '13800000003'
 const POOL_LIST = 'buyer/trade/logisticsOrder/list'
 const ORDER_VIEW = 'buyer/trade/logisticsOrder/view'
 const QUOTES = 'buyer/trade/logisticsOrderQuoteRecord/list'
@@ -37,7 +35,7 @@ async function seed(approveStatus = 'REVIEWED'): Promise<void> {
   const members = await app.sandbox.table<Member[]>('members')
   const companies = await app.sandbox.table<Company[]>('logisticsEnterprises')
   const quotes = await app.sandbox.table<Record<string, unknown>[]>('logisticsQuotes')
-  for (const member of members.filter((m) => m.mobile === CARRIER)) {
+  for (const member of members.filter((m) => m.mobile === DEMO_CARRIER)) {
     member.memberIdentity.auth.authAtcenterFlag = 1
     member.memberIdentity.logisticsMember.logisticsEnterpriseDO.approveStatus = approveStatus
   }
@@ -68,15 +66,7 @@ const quoteSheet = (page: Page) => page.locator('.zq-popup:visible', { hasText: 
 const mainButton = (scope: Locator) => scope.locator('.carrier-bar__main')
 const quoteRows = (scope: Locator) => scope.locator('.carrier-quotes__row').evaluateAll((rows) => rows.map((r) => r.textContent?.replace(/\s+/g, '')))
 
-/** The carrier in its carrier mode, on the order pool's first page. */
-async function carrierMode(): Promise<Page> {
-  const page = await app.open()
-  const mark = await app.sandbox.mark()
-  await signIn(page, app.origin, CARRIER, { roles: ['logistics'] })
-  await expect.poll(() => shownRoute(page)).toBe(ENTRY)
-  await app.sandbox.waitForRequest(POOL_LIST, { after: mark })
-  return page
-}
+const carrierMode = () => openCarrierMode(app)
 
 /** "报价" on a pool card: the quote page with the order and its quotes read. */
 async function openQuotePage(page: Page, sn: string): Promise<Locator> {

@@ -2,14 +2,12 @@ import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { pageOf, shownPage, shownRoute, settled, tabBar } from './support/frame'
-import { signIn } from './support/session'
+import { openCarrierMode } from './support/session'
 
 const app = useApp()
 
 const ENTRY = 'pages/logistics/entry/entry'
 const WEB_VIEW = 'pages/webView/webView'
-/** the demo carrier, of the approved company 3001 */
-const CARRIER = '13800000003'
 const POOL_LIST = 'buyer/trade/logisticsOrder/list'
 const QUOTED_LIST = 'buyer/trade/logisticsOrder/logistics/list'
 
@@ -23,15 +21,7 @@ const chip = (scope: Locator, text: string) => scope.locator('.zq-sm-color-input
 const picker = (page: Page) => page.locator('.simple-address:visible')
 const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
 
-/** Signed in as the carrier: the start page's decision brings the phone into the carrier mode. */
-async function carrierMode(): Promise<Page> {
-  const page = await app.open()
-  const mark = await app.sandbox.mark()
-  await signIn(page, app.origin, CARRIER, { roles: ['logistics'] })
-  await expect.poll(() => shownRoute(page)).toBe(ENTRY)
-  await app.sandbox.waitForRequest(POOL_LIST, { after: mark })
-  return page
-}
+const carrierMode = () => openCarrierMode(app)
 
 /** Chooses a tab and waits for its first page. */
 async function chooseTab(page: Page, text: string, path: string): Promise<void> {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
+import type { AppSession } from './app'
 import { shownRoute, tab } from './frame'
 import type { SandboxClient } from './sandboxClient'
 
@@ -60,4 +61,21 @@ export async function fetchCodesOnHome(page: Page, sandbox: SandboxClient): Prom
   await sandbox.waitForRequest('buyer/members/getPowers', { after: mark })
   await tab(page, '首页').tap()
   await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+}
+
+/** The demo carrier, of the approved company 3001. */
+export const DEMO_CARRIER = '13800000003'
+
+/** Signed in as a carrier: the start page's decision brings a fresh phone into the carrier mode, on its pool's first page. */
+export async function openCarrierMode(app: AppSession, mobile = DEMO_CARRIER): Promise<Page> {
+  const page = await app.open()
+  // the start without a session lands on the home tab, and a reload there stays on it: once signed in, the
+  // phone starts again from the entry address, so that the start page decides with the session
+  await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+  await signIn(page, app.origin, mobile, { roles: ['logistics'] })
+  const mark = await app.sandbox.mark()
+  await page.goto('/')
+  await expect.poll(() => shownRoute(page)).toBe('pages/logistics/entry/entry')
+  await app.sandbox.waitForRequest('buyer/trade/logisticsOrder/list', { after: mark })
+  return page
 }
