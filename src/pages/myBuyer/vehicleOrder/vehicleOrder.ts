@@ -2,12 +2,11 @@ import { orderRow, type Order, type OrderRow, type OrderSkuRow } from '@/api/ord
 import { sellerOrderStatusEnum } from '@/common/utils/statusEnums'
 import { quotePriceResult } from '@/common/utils/tradePrice'
 import type { Paging } from '@/components/common'
-import { drawerFilters, nonEmptyEntries, type DrawerQuery, type SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
+import { CREATE_DATE_SORT, drawerFilters, nonEmptyEntries, type DrawerQuery, type SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
 import { ORDER_CODES, type ActionButton, type Holds } from './orderActions'
 
 // The buyer's vehicle order list: its filter drawer, the request of one page, and the buttons of a row.
 
-const CREATE_DATE = 'createDate|false'
 const ORDER_PRICE = 'orderPrice|false'
 
 /** The drawer's groups: the order statuses offered for search in their table order, then the four sorts. */
@@ -17,10 +16,9 @@ export const SEARCH_DATA: SearchGroup[] = [
     list: sellerOrderStatusEnum.getSearchStart().map((status) => ({ name: status.name, value: status.value, field: 'bizStatus' })),
   },
   {
-    title: '排序',
+    ...CREATE_DATE_SORT,
     list: [
-      { name: '创建时间倒序', value: CREATE_DATE, direction: 'desc', isSort: true },
-      { name: '创建时间正序', value: CREATE_DATE, direction: 'asc', isSort: true },
+      ...CREATE_DATE_SORT.list,
       { name: '订单金额倒序', value: ORDER_PRICE, direction: 'desc', isSort: true },
       { name: '订单金额正序', value: ORDER_PRICE, direction: 'asc', isSort: true },
     ],
