@@ -9,8 +9,11 @@ const app = useApp()
 const LIST = 'pages/myBuyer/vehicleOrder/vehicleOrder'
 const DETAIL = 'pages/myBuyer/vehicleOrder/vehicleOrderDetail'
 const WEB_VIEW = 'pages/webView/webView'
+const RECHARGE = 'pages/myAccount/recharge/recharge'
 const ORDERS = 'buyer/trade/orders/list'
 const VIEW = 'buyer/trade/orders/view'
+const CHARGE = 'buyer/trade/createCharge'
+const QUERY_RESULT = 'buyer/order/pay/invokeQueryResult'
 /** the demo buyer that holds every permission code */
 const BUYER = '13800000004'
 
@@ -27,6 +30,8 @@ const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page
 const closeWebView = (page: Page) => shownPage(page).locator('.pf-nav__side--left .pf-nav__button').tap()
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
+const loadingShown = (page: Page, text: string) => page.locator('.van-toast--loading:visible', { hasText: text }).isVisible()
+const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key)
 
 /** One call of the buyer service as the signed-in phone would make it. */
 async function buyerCall(token: string, path: string, fields: Record<string, string>): Promise<{ code: string; data: Record<string, string> }> {
@@ -46,6 +51,13 @@ async function placeOrder(token: string): Promise<string> {
   return placed.data.orderSn
 }
 
+/** The deposit plan of an order, as the charge call answers it. */
+async function depositCharge(sn: string): Promise<{ chargePlanSn: string; tradeType: string }> {
+  const state = await app.sandbox.order(sn)
+  const plan = state.view.chargePlanList.find((p) => p.tag === 'C011')!
+  return { chargePlanSn: plan.sn, tradeType: plan.tradeType }
+}
+
 /** The buyer signed in with its codes, a new order placed, and the order list open on its first page. */
 async function onOrderList(): Promise<{ page: Page; sn: string }> {
   const page = await app.open('/pages/index/index')
@@ -60,6 +72,15 @@ async function onOrderList(): Promise<{ page: Page; sn: string }> {
   return { page, sn }
 }
 
+/** Pays at the stand-in gateway, which then shows the web build's pay-success page. */
+async function payAtGateway(page: Page): Promise<void> {
+  await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
+  const gateway = outsidePage(page)
+  await settled(page)
+  await gateway.getByRole('button', { name: '确认支付' }).tap()
+  await expect.poll(() => gateway.getByText('支付成功').isVisible(), { timeout: 10_000 }).toBe(true)
+}
+
 async function openDetail(page: Page, sn: string): Promise<void> {
   const mark = await app.sandbox.mark()
   await row(page, sn).locator('.vehicle-order__cars').tap()
@@ -70,6 +91,36 @@ async function openDetail(page: Page, sn: string): Promise<void> {
 beforeEach(() => app.sandbox.reset())
 
 describe('the vehicle order list', () => {
+  it('pays a new order’s deposit at the gateway, once for a double tap, and shows its next state after the check', async () => {
+    const { page, sn } = await onOrderList()
+    expect(await row(page, sn).locator('.order-button').allTextContents()).toEqual(['取消订单', '支付定金'])
+
+    // the charge answers slowly, as the server would: the second tap comes while the first still runs
+    await app.sandbox.force({ path: CHARGE, delayMs: 600, code: '0000', data: await depositCharge(sn) })
+    const mark = await app.sandbox.mark()
+    // two taps in a row, before the loading's mask could take the second
+    await row(page, sn).getByRole('button', { name: '支付定金' }).evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
+    await payAtGateway(page)
+    expect(await app.sandbox.requests({ path: CHARGE, after: mark })).toHaveLength(1)
+    const apply = await app.sandbox.waitForRequest('buyer/order/pay/apply', { after: mark })
+    expect(apply.data).toMatchObject({ paymentPluginId: 'atcenterPayPlugin', clientType: 'WAP', returnUrl: expect.stringContaining('/pages/hintModule/paySucceed') })
+    expect(JSON.parse((await stored(page, 'payDealInfo')) ?? '{}')).toMatchObject({ page: 'vehicleOrder' })
+
+    // the gateway's answer takes a moment: the check shows its mask meanwhile
+    await app.sandbox.force({ path: QUERY_RESULT, delayMs: 600, code: '0000', data: 'success' })
+    await closeWebView(page)
+    await expect.poll(() => shownRoute(page)).toBe(LIST)
+    await expect.poll(() => loadingShown(page, '查询中...')).toBe(true)
+    const query = await app.sandbox.waitForRequest(QUERY_RESULT, { after: mark })
+    await app.sandbox.waitForRequest(ORDERS, { after: query.id })
+    await expect.poll(() => rowStatus(page, sn)).toBe('待卖方审核')
+    await expect.poll(() => loadingShown(page, '查询中...')).toBe(false)
+    expect(await stored(page, 'payDealInfo')).toBeNull()
+  })
+
   it('filters by status and sort in the drawer, which reopens with its choices', async () => {
     const { page } = await onOrderList()
     const mark = await app.sandbox.mark()
@@ -93,8 +144,52 @@ describe('the vehicle order list', () => {
     await expect.poll(() => drawer.locator('.zq-radio__box--on').allTextContents()).toEqual(['待签约', '创建时间正序'])
   })
 
+  it('closes the check’s mask and lists anew when the result query fails', async () => {
+    const { page, sn } = await onOrderList()
+    await row(page, sn).getByRole('button', { name: '支付定金' }).tap()
+    await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
+    expect(JSON.parse((await stored(page, 'payDealInfo')) ?? '{}')).toMatchObject({ page: 'vehicleOrder' })
 
+    await app.sandbox.force({ path: QUERY_RESULT, code: '6001', message: '支付结果查询失败' })
+    const mark = await app.sandbox.mark()
+    await closeWebView(page)
+    await expect.poll(() => toastText(page)).toBe('支付结果查询失败')
+    await app.sandbox.waitForRequest(ORDERS, { after: mark })
+    expect(await loadingShown(page, '查询中...')).toBe(false)
+    expect(await stored(page, 'payDealInfo')).toBeNull()
+    expect(await rowStatus(page, sn)).toBe('待付定金')
+  })
 
+  it('keeps the list as it was when the charge fails, and a retry charges once', async () => {
+    const { page, sn } = await onOrderList()
+    await app.sandbox.force({ path: CHARGE, code: '6001', message: '支付通道繁忙' })
+    let mark = await app.sandbox.mark()
+    const pay = row(page, sn).getByRole('button', { name: '支付定金' })
+    await pay.tap()
+    await expect.poll(() => toastText(page)).toBe('支付通道繁忙')
+    expect(await shownRoute(page)).toBe(LIST)
+    expect(await stored(page, 'payDealInfo')).toBeNull()
+    expect(await app.sandbox.requests({ path: 'buyer/order/pay/apply', after: mark })).toEqual([])
+
+    mark = await app.sandbox.mark()
+    await pay.tap()
+    await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
+    expect(await app.sandbox.requests({ path: CHARGE, after: mark })).toHaveLength(1)
+  })
+
+  it('creates no charge on a short balance and opens the recharge page', async () => {
+    const wallets = await app.sandbox.table<{ mobile: string; transaction: Record<string, unknown> }[]>('wallets')
+    // 1000 yuan, short of the 5000 yuan deposit
+    const short = wallets.map((w) => (w.mobile === BUYER ? { ...w, transaction: { ...w.transaction, balance: 100000 } } : w))
+    await app.sandbox.reset({ wallets: short })
+    const { page, sn } = await onOrderList()
+    const mark = await app.sandbox.mark()
+    await row(page, sn).getByRole('button', { name: '支付定金' }).tap()
+    await expect.poll(() => toastText(page)).toBe('余额不足!')
+    await expect.poll(() => shownRoute(page)).toBe(RECHARGE)
+    expect(await app.sandbox.requests({ path: CHARGE, after: mark })).toEqual([])
+    expect(await stored(page, 'payDealInfo')).toBeNull()
+  })
 })
 
 describe('the vehicle order detail', () => {
