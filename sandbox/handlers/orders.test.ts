@@ -209,7 +209,7 @@ describe('the buyer on its orders', () => {
       api('GET', 'buyer/trade/orders/list', { pageNumber: '1', pageSize: '50', ...fields }, token).then((r) =>
         r.data.pageInfo.list.map((o: { sn: string }) => o.sn),
       )
-    expect(await list({ bizStatus: 'WAIT_PAY_DUE' })).toEqual(['DD20240417', 'DD20240404'])
+    expect(await list({ bizStatus: 'WAIT_PAY_DUE' })).toEqual(['DD20240501', 'DD20240417', 'DD20240404'])
     expect(await list({ sn: '2024041' })).toHaveLength(8)
     expect((await list({ 'orders[0].field': 'orderPrice|false', 'orders[0].direction': 'desc' }))[0]).toBe('DD20240410')
     expect(await list({ orderType: 'CAR_BULK_PURCHASE' })).toEqual(['DD20240414'])

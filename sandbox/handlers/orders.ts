@@ -3,7 +3,7 @@ import { fail, json, ok, page } from '../core/reply'
 import { defineFamily, type HookCall, type Reply, type SandboxContext } from '../core/types'
 import { signedIn } from './member'
 import { completeOutsideStep, findOrder, orderBookOf, signingUrl } from './orderRoad/book'
-import { asBuyerOf, buyerStep } from './orderRoad/calls'
+import { asBuyerOf, buyerStep, listed } from './orderRoad/calls'
 import {
   afterSaleFlagsOf,
   combineStatusOf,
@@ -20,20 +20,8 @@ import {
 import type { OrderRecord } from './orderRoad/record'
 import { cargoItem, orderRow, orderView } from './orderRoad/view'
 
-// The buyer's goods orders: the list, the view, and the buyer's actions on an order and its refund.
-// Seller-side steps come through the test hook until the seller's endpoints exist.
-
-const SORTABLE = new Set(['createDate', 'orderPrice'])
-
-function sortedRows(orders: OrderRecord[], field: string | undefined, direction: string | undefined): OrderRecord[] {
-  const key = (field ?? '').split('|')[0]
-  if (!SORTABLE.has(key)) return orders
-  const sign = direction === 'asc' ? 1 : -1
-  return [...orders].sort((a, b) => {
-    const [x, y] = [a[key as 'createDate' | 'orderPrice'], b[key as 'createDate' | 'orderPrice']]
-    return (x < y ? -1 : x > y ? 1 : 0) * sign
-  })
-}
+// The buyer's goods orders: the list, the view, and the buyer's actions on an order and its refund; and the
+// test hooks that move an order on. The seller's side is sellerOrders.ts.
 
 /** The signed-in buyer's order that holds the refund record named by `afterSaleServiceSn`. */
 const orderOfRefund = (sandbox: SandboxContext, mobile: string, sn: string | undefined) =>
@@ -82,17 +70,11 @@ export default defineFamily({
       method: 'GET',
       path: 'buyer/trade/orders/list',
       handle: signedIn((member, call, sandbox) => {
-        const { data } = call
-        const own = orderBookOf(sandbox).orders.filter(
-          (o) =>
-            o.buyer === member.mobile &&
-            !o.hidden &&
-            (!data.bizStatus || orderRow(o, 'BUYER').bizStatus === data.bizStatus) &&
-            (!data.orderType || o.orderType === data.orderType) &&
-            (!data.sn || o.sn.includes(data.sn)),
+        const own = orderBookOf(sandbox).orders.filter((o) => o.buyer === member.mobile && !o.hidden)
+        return page(
+          listed(own, call.data).map((o) => orderRow(o, 'BUYER')),
+          call.data,
         )
-        const rows = sortedRows(own, data['orders[0].field'], data['orders[0].direction']).map((o) => orderRow(o, 'BUYER'))
-        return page(rows, data)
       }),
     },
     {

@@ -21,7 +21,11 @@ interface SeedOrder {
   financeProductSn?: string
   contractMode?: 'ONLINE' | 'OFFLINE'
   createDate: string
+  /** a state the order passes first, such as the balance before a refund of a fully signed order */
+  via?: NamedState
   state: NamedState
+  /** steps taken once the order stands at its state, such as the finance partner taking a loan application */
+  steps?: StepName[]
 }
 
 /** A step that waits for the button of a stand-in outside page (a signature, a loan application). */
@@ -204,15 +208,21 @@ function seededBook(sandbox: SandboxContext): OrderBook {
   const seeds = [...sandbox.table<SeedOrder[]>('orders')].sort((a, b) => a.createDate.localeCompare(b.createDate))
   for (const seed of seeds) {
     const member = membersOf(sandbox).find((m) => m.mobile === seed.buyer)
-    if (!member || !isNamedState(seed.state)) throw new Error(`seeded order ${seed.sn}: unknown buyer or state`)
+    if (!member || !isNamedState(seed.state) || (seed.via && !isNamedState(seed.via))) {
+      throw new Error(`seeded order ${seed.sn}: unknown buyer or state`)
+    }
     const request = placeRequestOf({
       paymentType: seed.paymentType,
       depositAmount: String(seed.depositAmount ?? ''),
       bulkPurchaseSn: seed.bulkPurchaseSn,
       financeProductSn: seed.financeProductSn,
     })
-    const order = placeOrder(sandbox, book, member, seed.lines, request, seed.sn, seed.createDate)
-    const refused = 'code' in order ? order : walkTo(sandbox, order, seed.state, seed.contractMode)
+    const placed = placeOrder(sandbox, book, member, seed.lines, request, seed.sn, seed.createDate)
+    if ('code' in placed) throw new Error(`seeded order ${seed.sn}: ${placed.message}`)
+    const refused =
+      (seed.via && walkTo(sandbox, placed, seed.via, seed.contractMode)) ||
+      walkTo(sandbox, placed, seed.state, seed.contractMode) ||
+      (seed.steps ?? []).reduce<Fault | undefined>((fault, step) => fault || takeStep(sandbox, placed, step), undefined)
     if (refused) throw new Error(`seeded order ${seed.sn}: ${refused.message}`)
   }
   return book
