@@ -1,4 +1,6 @@
+import { parseTime, toDate } from '@/common/utils'
 import { invoiceTypeObj, paymentTypeEnum, ticketTypeObj } from '@/common/utils/enums'
+import { numAdd, toExact } from '@/common/utils/precision'
 import { orderCombineStatusEnum, payTagEnum } from '@/common/utils/statusEnums'
 import type { QuotePriceInfo } from './goods'
 import type { FddContract, LogisticsOrder } from './logisticsRecords'
@@ -177,6 +179,20 @@ export const balancePlanOf = (plans: ChargePlan[] | null | undefined) => chargeP
 /** The after-sale flags of an order: its after-sale record's, or none (all false) without one. */
 export function afterSaleFlags(order: Pick<Order, 'temp'>): AfterSaleOperateAllowable {
   return order.temp?.afterSaleService?.operateAllowable ?? {}
+}
+
+/** What was paid back on an after-sale record, yuan, exactly; an entry without an amount adds nothing. */
+export function refundAmount(record: Pick<AfterSaleService, 'afterSaleRefundList'> | undefined): number {
+  return listOf(record?.afterSaleRefundList).reduce<number>((sum, refund) => (toExact(refund.refundPrice) ? numAdd(sum, refund.refundPrice) : sum), 0)
+}
+
+/** When the last refund of an after-sale record was paid, as the app writes times; empty before any. */
+export function latestRefundTime(record: Pick<AfterSaleService, 'afterSaleRefundList'> | undefined): string {
+  const latest = listOf(record?.afterSaleRefundList).reduce((max, refund) => {
+    const time = toDate(refund.refundTime ?? '').getTime()
+    return Number.isFinite(time) && time > max ? time : max
+  }, 0)
+  return parseTime(latest)
 }
 
 /** A car row's specification values joined by "/"; empty without any. */

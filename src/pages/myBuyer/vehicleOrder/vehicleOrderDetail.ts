@@ -5,6 +5,7 @@ import {
   depositPlanOf,
   formalityInfoVal,
   invoiceTypeVal,
+  latestRefundTime,
   paymentTypeVal,
   pickUpClaimVal,
   ticketTypeVal,
@@ -18,7 +19,6 @@ import {
   type OrderView,
 } from '@/api/orderRecords'
 import { inspectionPhotos, type FddContract, type InspectionPhoto, type LogisticsOrder } from '@/api/logisticsRecords'
-import { parseTime, toDate } from '@/common/utils'
 import { orderCombineStatusEnum } from '@/common/utils/statusEnums'
 import type { Numeric } from '@/common/utils/precision'
 import { ORDER_CODES, type ActionButton, type Holds } from './orderActions'
@@ -61,14 +61,6 @@ export interface OrderDetail {
 
 const listOf = <T>(list: T[] | null | undefined): T[] => (Array.isArray(list) ? list : [])
 
-/** The latest refund time of an after-sale record; 0 without refunds. */
-function latestRefundTime(record: AfterSaleService | undefined): number {
-  return listOf(record?.afterSaleRefundList).reduce((latest, refund) => {
-    const time = toDate(refund.refundTime ?? '').getTime()
-    return Number.isFinite(time) && time > latest ? time : latest
-  }, 0)
-}
-
 /** Everything the page shows of one answer; each load derives it afresh. */
 export function orderDetailOf(answer: OrderView | null | undefined): OrderDetail {
   const view: Partial<OrderView> = answer ?? {}
@@ -97,7 +89,7 @@ export function orderDetailOf(answer: OrderView | null | undefined): OrderDetail
     inspection,
     inspectionPictures: inspection ? inspectionPhotos(inspection.reviewCargoImageStr) : [],
     afterSale,
-    refundTimeVal: parseTime(latestRefundTime(afterSale)),
+    refundTimeVal: latestRefundTime(afterSale),
     cars,
     carNames: cars[0]?.name ?? '',
     contracts: listOf(view.fddContractList),
