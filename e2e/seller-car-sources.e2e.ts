@@ -104,7 +104,8 @@ describe('my car sources', () => {
     const more = Array.from({ length: 6 }, (_, i) => ({ ...s5, goodsId: 60000 + i, sn: `CY20250000${i}` }))
     await app.sandbox.reset({
       members: members.map((m) => (m.mobile === SELLER ? { ...m, powerSns: [...m.powerSns, CODES.takeDown] } : m)),
-      goods: [...goods, ...more],
+      // the seed's first car sources (three of them on sale here) and six more: one page
+      goods: [...goods.filter((row) => row.goodsId <= 50006), ...more],
     })
     const page = await openMyCarSources()
     const rows = list(page, 'putaway').locator('.seller-card')

@@ -6,3 +6,9 @@ export const today = (now = new Date()): string => `${now.getFullYear()}-${pad(n
 
 export const nowText = (now = new Date()): string =>
   `${today(now)} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+
+/** The platform keeps its days on China time, whatever the zone of the machine. */
+export const PLATFORM_ZONE_MS = 8 * 3_600_000
+
+/** The platform's calendar day of a moment, "2024-05-06". */
+export const platformDay = (epoch: number): string => new Date(epoch + PLATFORM_ZONE_MS).toISOString().slice(0, 10)

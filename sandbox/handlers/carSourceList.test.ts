@@ -77,7 +77,7 @@ describe('the car-source search', () => {
 
   it('answers every listed car source for an empty keyword, and nothing for an unknown one', async () => {
     const all = await list('goods/search/list', { keyword: '', pageNumber: '1', pageSize: '10' })
-    expect(all.data.pageInfo.total).toBe(4)
+    expect(all.data.pageInfo.total).toBe(12)
     const none = await list('goods/search/list', { keyword: '不存在的车', pageNumber: '1', pageSize: '10' })
     expect(none.data.pageInfo).toMatchObject({ list: [], total: 0 })
   })

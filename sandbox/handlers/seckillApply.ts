@@ -1,3 +1,4 @@
+import { PLATFORM_ZONE_MS, platformDay } from '../core/dates'
 import { fail, notFound, ok, page } from '../core/reply'
 import { defineFamily, type Call, type SandboxContext } from '../core/types'
 import { seedGoodsOf } from './catalogue'
@@ -15,8 +16,8 @@ import { asSeller } from './member'
 export const SECKILL_HOURS = 2
 const HOUR_MS = 3_600_000
 const DAY_MS = 24 * HOUR_MS
-/** The platform keeps its days and hours on China time, whatever the zone of the machine. */
-const ZONE_MS = 8 * HOUR_MS
+/** The platform keeps its days and hours on China time. */
+const ZONE_MS = PLATFORM_ZONE_MS
 
 export type SeckillStatus = 'SAVED' | 'WAIT_REVIEW' | 'REVIEWED' | 'REFUSED' | 'NORMAL' | 'ENDED' | 'CANCELED' | 'RUNNING' | 'NOT_START'
 
@@ -64,10 +65,7 @@ export interface SeckillSlot {
 const pad = (n: number) => String(n).padStart(2, '0')
 /** A moment as the platform's wall clock reads it (through the UTC getters). */
 const wall = (epoch: number) => new Date(epoch + ZONE_MS)
-const dayText = (epoch: number) => {
-  const at = wall(epoch)
-  return `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())}`
-}
+const dayText = platformDay
 const timeText = (epoch: number) => {
   const at = wall(epoch)
   return `${dayText(epoch)} ${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:${pad(at.getUTCSeconds())}`

@@ -5,7 +5,9 @@ import { useSandbox } from '../testing/kit'
 const { api, signIn } = useSandbox()
 
 const SELLER = '13800000002'
-const ON_SALE = { 'isAuth|in': '1|2', marketEnable: '1', pageNumber: '1', pageSize: '10' }
+const ON_SALE = { 'isAuth|in': '1|2', marketEnable: '1', pageNumber: '1', pageSize: '20' }
+/** the shop's older car sources on sale, 50007 to 50014, newest first */
+const OLDER = [50007, 50008, 50009, 50010, 50011, 50012, 50013, 50014]
 const OFF_SALE = { isQueryUnder: 'true', pageNumber: '1', pageSize: '10' }
 
 async function ids(fields: Record<string, string>, token: string): Promise<number[]> {
@@ -16,7 +18,7 @@ async function ids(fields: Record<string, string>, token: string): Promise<numbe
 describe("the seller's lists and shelf actions", () => {
   it("lists only the shop's own car sources, on sale and through the audit, or off the buyers' lists", async () => {
     const token = await signIn(SELLER)
-    expect(await ids(ON_SALE, token)).toEqual([50004, 50002, 50001])
+    expect(await ids(ON_SALE, token)).toEqual([50004, 50002, 50001, ...OLDER])
     expect(await ids(OFF_SALE, token)).toEqual([50006])
     expect(await ids({ ...ON_SALE, sn: '0002', 'orders[0].field': 'createDate|false', 'orders[0].direction': 'asc' }, token)).toEqual([
       50002,
@@ -27,10 +29,10 @@ describe("the seller's lists and shelf actions", () => {
   it('moves car sources between the lists as they are taken down and put on sale', async () => {
     const token = await signIn(SELLER)
     expect((await api('POST', 'seller/seller/goods/handleUnder', { goodsIds: '50001,50002' }, token)).code).toBe('0000')
-    expect(await ids(ON_SALE, token)).toEqual([50004])
+    expect(await ids(ON_SALE, token)).toEqual([50004, ...OLDER])
     expect(await ids(OFF_SALE, token)).toEqual([50006, 50002, 50001])
     expect((await api('POST', 'seller/seller/goods/handleOn', { goodsIds: '50002', marketEnable: '1' }, token)).code).toBe('0000')
-    expect(await ids(ON_SALE, token)).toEqual([50004, 50002])
+    expect(await ids(ON_SALE, token)).toEqual([50004, 50002, ...OLDER])
   })
 
   it('re-prices with the quote statement, which the buyer sees at once', async () => {
