@@ -4,6 +4,7 @@ import { List } from 'vant'
 import type { Goods } from '@/api/goods'
 import { ok, settle, setupSession } from '@/common/testing/sessionTestKit'
 import carSource from './carSource.vue'
+import carSourceMulti from './carSourceMulti.vue'
 import { pickerRow } from './carSourcePicker'
 
 const SPECS = JSON.stringify([
@@ -24,6 +25,7 @@ describe('a picker row', () => {
   ])('with quantity %j is greyed: %s', (quantity, disabled) => {
     const row = pickerRow({ goodsId: 1, goodsName: 'A', quantity } as unknown as Goods)
     expect(row).toMatchObject({ isChecked: false, disabled })
+    expect(pickerRow({ goodsId: 1, goodsName: 'A', quantity } as unknown as Goods, false).disabled).toBe(false)
   })
 
   it.each([
@@ -107,5 +109,86 @@ describe('the single-choice car-source picker', () => {
     expect(await affirmed(wrapper)).toEqual([1])
     await wrapper.setProps({ defaultIds: [3, 4] })
     expect(await affirmed(wrapper)).toEqual([1])
+  })
+})
+
+describe('the multi-choice car-source picker', () => {
+  let session: ReturnType<typeof setupSession>
+  const goods = (goodsId: number, quantity = 1) => ({ goodsId, goodsName: `车源${goodsId}`, quantity })
+  const PAGES: Record<string, unknown[]> = {
+    1: [goods(1), goods(2, 0), goods(3)],
+    2: [goods(4), goods(5)],
+  }
+
+  // the second page arrives when the test asks for it
+  let release: () => void
+  beforeEach(() => {
+    session = setupSession()
+    session.signIn()
+    const secondPage = new Promise<void>((resolve) => (release = resolve))
+    session.reply(async (sent) => {
+      if (sent.fields.pageNumber !== '1') await secondPage
+      return ok({ pageInfo: { list: PAGES[sent.fields.pageNumber] ?? [], total: 5 } })
+    })
+  })
+
+  type Picker = ReturnType<typeof mount>
+  const mountPicker = async (defaultIds: unknown[]) => {
+    const wrapper = mount(carSourceMulti, { props: { defaultIds } })
+    await settle()
+    return wrapper
+  }
+  const mark = (wrapper: Picker, goodsId: number) => wrapper.find(`[data-goods-id="${goodsId}"] [role="checkbox"]`)
+  const nextPage = async (wrapper: Picker) => {
+    wrapper.findComponent(List).vm.$emit('load')
+    release()
+    await settle()
+  }
+  const selectAll = (wrapper: Picker) => wrapper.find('.car-source-multi__all').trigger('click')
+  const affirmed = async (wrapper: Picker) => {
+    await wrapper.find('.car-source-picker__button').trigger('click')
+    return (wrapper.emitted('affirm')?.at(-1)?.[0] as { goodsId: number }[]).map((row) => row.goodsId)
+  }
+
+  it('marks and unmarks any rows, out of stock too, and hands them back in list order', async () => {
+    const wrapper = await mountPicker([])
+    expect(session.sent[0].fields).toMatchObject({ pageNumber: '1', marketEnable: '1' })
+    expect(await affirmed(wrapper)).toEqual([])
+    await mark(wrapper, 3).trigger('click')
+    await mark(wrapper, 2).trigger('click')
+    await mark(wrapper, 1).trigger('click')
+    await mark(wrapper, 3).trigger('click')
+    expect(mark(wrapper, 2).attributes()).toMatchObject({ 'aria-checked': 'true', 'aria-disabled': 'false' })
+    expect(await affirmed(wrapper)).toEqual([1, 2])
+  })
+
+  it('marks a preset on a later page only once it arrives, and never again a row the seller unmarked', async () => {
+    const wrapper = await mountPicker([1, 4])
+    expect(await affirmed(wrapper)).toEqual([1])
+    await mark(wrapper, 1).trigger('click')
+    await nextPage(wrapper)
+    expect(await affirmed(wrapper)).toEqual([4])
+  })
+
+  it('selects every loaded row, leaves a later page unmarked but for its preset, and clears all again', async () => {
+    const wrapper = await mountPicker([5])
+    await selectAll(wrapper)
+    expect(wrapper.find('.car-source-multi__all').attributes('aria-checked')).toBe('true')
+    expect(await affirmed(wrapper)).toEqual([1, 2, 3])
+    await mark(wrapper, 2).trigger('click')
+    await nextPage(wrapper)
+    expect(await affirmed(wrapper)).toEqual([1, 3, 5])
+    expect(wrapper.find('.car-source-multi__all').attributes('aria-checked')).toBe('true')
+    await selectAll(wrapper)
+    expect(await affirmed(wrapper)).toEqual([])
+    expect(wrapper.find('.car-source-multi__all').attributes('aria-checked')).toBe('false')
+  })
+
+  it('does nothing on select all before any row arrived', async () => {
+    session.reply(() => ({ fail: 'hang-up' }))
+    const wrapper = await mountPicker([])
+    await selectAll(wrapper)
+    expect(wrapper.find('.car-source-multi__all').attributes('aria-checked')).toBe('false')
+    expect(await affirmed(wrapper)).toEqual([])
   })
 })
