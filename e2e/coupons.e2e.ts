@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, shownRoute } from './support/frame'
+import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -9,6 +9,7 @@ const app = useApp()
 const LIST = 'pages/discountsManage/discountsManageList/discountsManageList'
 const FORM = 'pages/discountsManage/addDiscounts/addDiscounts'
 const DETAIL = 'pages/discountsManage/discountsDetail/discountsDetail'
+const VEHICLE = 'pages/carSource/vehicleDetail'
 const PATH = 'seller/seller/promotion/coupons'
 const GOODS_LIST = 'seller/seller/goods/list'
 /** the demo seller: coupons in every status, twelve car sources on sale */
@@ -36,6 +37,8 @@ const chip = (page: Page, title: string, text: string) => cell(page, title).loca
 const isChosen = async (page: Page, title: string, text: string) => /background/.test((await chip(page, title, text).getAttribute('style')) ?? '')
 const sheet = (page: Page, title: string) => page.locator('.zq-popup:visible', { hasText: title })
 const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
+/** the title bar's back arrow */
+const goBack = (page: Page) => page.locator('.pf-nav__back:visible').tap()
 
 async function openList(): Promise<Page> {
   const page = await app.open('/pages/index/index')
@@ -181,7 +184,13 @@ describe('the coupon form', () => {
     await expect.poll(() => bar.textContent()).toBe('禁止领取')
     await detail(page).locator('.zq-cell', { hasText: '券的适用车辆' }).tap()
     await expect.poll(() => sheet(page, '交易车辆').locator('.zq-cell').allTextContents()).toEqual([V9_NAME])
-    await sheet(page, '交易车辆').locator('.zq-popup__close').tap()
+    // a car of the list opens its car source, and the sheet does not stay above it
+    await sheet(page, '交易车辆').locator('.zq-cell').tap()
+    await expect.poll(() => shownRoute(page)).toBe(VEHICLE)
+    expect(routeQueryOf(page)).toEqual({ goodsId: V9 })
+    await expect.poll(() => page.locator('.zq-popup:visible').count()).toBe(0)
+    await goBack(page)
+    await expect.poll(() => shownRoute(page)).toBe(DETAIL)
 
     // a refused switch leaves the bar as it was
     await app.sandbox.force({ path: `${PATH}/modifyReceivableStatus`, code: '3001', message: '当前状态不可修改' })
@@ -196,7 +205,7 @@ describe('the coupon form', () => {
     await app.sandbox.waitForRequest(`${PATH}/getCoupon`, { after: switched })
     await expect.poll(() => bar.textContent()).toBe('允许领取')
 
-    await page.goBack()
+    await goBack(page)
     await expect.poll(() => shownRoute(page)).toBe(LIST)
     await expect.poll(() => ticket(page, 'notAvailable', NEW_COUPON).count()).toBe(1)
     expect(await ticket(page, 'canReceive', NEW_COUPON).count()).toBe(0)
