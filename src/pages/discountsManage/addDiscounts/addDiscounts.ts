@@ -50,9 +50,6 @@ export interface ScopeCar {
   goodsName?: string
 }
 
-/** The per-member limits on offer: the number as text, shown followed by "张". */
-export const LIMIT_OPTIONS = Array.from({ length: 10 }, (_, i) => String(i + 1))
-
 /** Checked in this key order, after the threshold and the scopes. */
 export const COUPON_RULES: RuleTable<CouponFormField> = {
   couponPrice: [{ rule: validNumber, msg: '请填写正确的券面额' }],

@@ -11,9 +11,6 @@ export type SeckillMode = 'add' | 'update' | 'view'
 
 export const seckillMode = (ps: unknown): SeckillMode => (ps === 'update' || ps === 'view' ? ps : 'add')
 
-/** The per-person limits on offer. */
-export const LIMIT_OPTIONS = Array.from({ length: 10 }, (_, i) => String(i + 1))
-
 /** Checked in this key order, which is not the screen's: the deposit before the price, the name last. */
 export const SECKILL_RULES: RuleTable<keyof SeckillForm> = {
   goodsId: [{ rule: notEmpty, msg: '请选择秒杀车源' }],
