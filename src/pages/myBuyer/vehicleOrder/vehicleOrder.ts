@@ -1,38 +1,18 @@
 import { orderRow, type Order, type OrderRow, type OrderSkuRow } from '@/api/orderRecords'
-import { sellerOrderStatusEnum } from '@/common/utils/statusEnums'
 import { quotePriceResult } from '@/common/utils/tradePrice'
 import type { Paging } from '@/components/common'
-import { CREATE_DATE_SORT, drawerFilters, nonEmptyEntries, type DrawerQuery, type SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
+import { nonEmptyEntries } from '@/components/pages/searchDrawer/searchDrawer'
+import type { OrderListQuery } from '@/components/pages/searchDrawer/orderListFilter'
 import { ORDER_CODES, type ActionButton, type Holds } from './orderActions'
 
 // The buyer's vehicle order list: its filter drawer, the request of one page, and the buttons of a row.
 
-const ORDER_PRICE = 'orderPrice|false'
-
-/** The drawer's groups: the order statuses offered for search in their table order, then the four sorts. */
-export const SEARCH_DATA: SearchGroup[] = [
-  {
-    title: '订单状态',
-    list: sellerOrderStatusEnum.getSearchStart().map((status) => ({ name: status.name, value: status.value, field: 'bizStatus' })),
-  },
-  {
-    ...CREATE_DATE_SORT,
-    list: [
-      ...CREATE_DATE_SORT.list,
-      { name: '订单金额倒序', value: ORDER_PRICE, direction: 'desc', isSort: true },
-      { name: '订单金额正序', value: ORDER_PRICE, direction: 'asc', isSort: true },
-    ],
-  },
-]
-
-export type OrderListQuery = Record<'bizStatus' | 'orders[0].field' | 'orders[0].direction' | 'sn', string>
-
-export const freshListQuery = (): OrderListQuery => ({ bizStatus: '', 'orders[0].field': '', 'orders[0].direction': '', sn: '' })
-
-/** The filters a drawer answer sets: its status, its sort and the order number searched. */
-export function listQueryAfterDrawer(query: DrawerQuery): OrderListQuery {
-  return { ...freshListQuery(), ...drawerFilters(SEARCH_DATA, query, { textKey: 'sn' }) }
-}
+export {
+  ORDER_SEARCH_DATA as SEARCH_DATA,
+  freshListQuery,
+  listQueryAfterDrawer,
+  type OrderListQuery,
+} from '@/components/pages/searchDrawer/orderListFilter'
 
 /** One page of the list: the paging and every filter that is not empty. */
 export const orderListRequest = (paging: Paging, query: OrderListQuery): Record<string, unknown> => ({

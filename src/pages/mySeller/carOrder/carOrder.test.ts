@@ -1,33 +1,24 @@
 import { describe, expect, it } from 'vitest'
 import { orderRow, type Order } from '@/api/orderRecords'
 import { buildDrawerQuery, type FilterOption } from '@/components/pages/searchDrawer/searchDrawer'
-import { CODES, SEARCH_DATA, cardChips, cardLines, filterAfterDrawer, freshFilter, sellerListRequest, type SellerChip } from './carOrder'
+import { ORDER_SEARCH_DATA, freshListQuery, listQueryAfterDrawer } from '@/components/pages/searchDrawer/orderListFilter'
+import { CODES, cardChips, cardLines, sellerListRequest, type SellerChip } from './carOrder'
 
 const PAGING = { pageNumber: 1, pageSize: 10 }
 
 /** The drawer's answer for a typed number and the options chosen by name. */
 function drawerAnswer(typed: string, ...names: string[]) {
   const chosen: Record<number, FilterOption> = {}
-  SEARCH_DATA.forEach((group, index) => {
-    if ('list' in group) {
-      const option = group.list.find((o) => names.includes(o.name))
-      if (option) chosen[index] = option
-    }
+  ORDER_SEARCH_DATA.forEach((group, index) => {
+    const option = 'list' in group ? group.list.find((o) => names.includes(o.name)) : undefined
+    if (option) chosen[index] = option
   })
-  return buildDrawerQuery(SEARCH_DATA, typed, chosen, {})
+  return buildDrawerQuery(ORDER_SEARCH_DATA, typed, chosen, {})
 }
 
 describe('the list request', () => {
-  it('offers the searchable statuses in table order, then the four sorts', () => {
-    expect(SEARCH_DATA.map((group) => ('list' in group ? group.list.map((o) => o.name) : []))).toEqual([
-      ['已取消', '待卖方审核', '待签约', '待付尾款', '已付款', '已收货', '已完成'],
-      ['创建时间倒序', '创建时间正序', '订单金额倒序', '订单金额正序'],
-    ])
-  })
-
   it.each<[string, ReturnType<typeof drawerAnswer> | undefined, Record<string, unknown>]>([
     ['the first page without a filter', undefined, {}],
-    ['a status', drawerAnswer('', '待签约'), { bizStatus: 'WAIT_SIGN' }],
     ['only a sort', drawerAnswer('', '订单金额正序'), { 'orders[0].field': 'orderPrice|false', 'orders[0].direction': 'asc' }],
     ['only a typed number', drawerAnswer('DD2024'), { sn: 'DD2024' }],
     [
@@ -35,21 +26,9 @@ describe('the list request', () => {
       drawerAnswer('DD1', '已完成', '创建时间倒序'),
       { bizStatus: 'COMPLETED', 'orders[0].field': 'createDate|false', 'orders[0].direction': 'desc', sn: 'DD1' },
     ],
-    ['a reset', drawerAnswer(''), {}],
-  ])('%s', (_case, answer, filters) => {
-    const filter = answer ? filterAfterDrawer(answer) : freshFilter()
+  ])('always leaves bulk purchases out, and sends no empty key: %s', (_case, answer, filters) => {
+    const filter = answer ? listQueryAfterDrawer(answer) : freshListQuery()
     expect(sellerListRequest(PAGING, filter)).toEqual({ ...PAGING, 'orderType|ne': 'CAR_BULK_PURCHASE', ...filters })
-  })
-
-  it('forgets the last filter on the next answer', () => {
-    const first = filterAfterDrawer(drawerAnswer('DD1', '待签约', '订单金额倒序'))
-    expect(first.bizStatus).toBe('WAIT_SIGN')
-    expect(sellerListRequest(PAGING, filterAfterDrawer(drawerAnswer('', '创建时间正序')))).toEqual({
-      ...PAGING,
-      'orderType|ne': 'CAR_BULK_PURCHASE',
-      'orders[0].field': 'createDate|false',
-      'orders[0].direction': 'asc',
-    })
   })
 })
 

@@ -1,11 +1,12 @@
 import type { OrderRow } from '@/api/orderRecords'
 import { isEmpty } from '@/common/utils'
-import { sellerOrderStatusEnum } from '@/common/utils/statusEnums'
 import { quotePriceResult } from '@/common/utils/tradePrice'
 import type { Paging } from '@/components/common'
-import { drawerFilters, nonEmptyEntries, type DrawerQuery, type SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
+import { nonEmptyEntries } from '@/components/pages/searchDrawer/searchDrawer'
+import type { OrderListQuery } from '@/components/pages/searchDrawer/orderListFilter'
 
-// The shop's order list: its filters, its request, and which actions a card offers.
+// The shop's order list: its request (the filters are the order lists' own, orderListFilter.ts), and what a card
+// shows and offers.
 
 export const SELLER_ORDER_DETAIL_PATH = '/pages/mySeller/carOrder/carOrderDetails'
 
@@ -21,38 +22,8 @@ export const CODES = {
   sign: 'LWA05121607338594750',
 } as const
 
-const sort = (name: string, field: string, direction: 'desc' | 'asc') => ({ name, value: `${field}|false`, direction, isSort: true })
-
-/** The drawer's groups: the statuses the list filters by, in their table order, then the sorts. */
-export const SEARCH_DATA: SearchGroup[] = [
-  {
-    title: '订单状态',
-    list: sellerOrderStatusEnum.getSearchStart().map((status) => ({ name: status.name, value: status.value, field: 'bizStatus' })),
-  },
-  {
-    title: '排序',
-    list: [
-      sort('创建时间倒序', 'createDate', 'desc'),
-      sort('创建时间正序', 'createDate', 'asc'),
-      sort('订单金额倒序', 'orderPrice', 'desc'),
-      sort('订单金额正序', 'orderPrice', 'asc'),
-    ],
-  },
-]
-
-export type SellerOrderFilter = Record<'bizStatus' | 'orders[0].field' | 'orders[0].direction' | 'sn', string>
-
-export function freshFilter(): SellerOrderFilter {
-  return { bizStatus: '', 'orders[0].field': '', 'orders[0].direction': '', sn: '' }
-}
-
-/** The filter a drawer answer sets: every key cleared first, then the chosen options and the typed number. */
-export function filterAfterDrawer(query: DrawerQuery): SellerOrderFilter {
-  return { ...freshFilter(), ...drawerFilters(SEARCH_DATA, query, { textKey: 'sn' }) }
-}
-
 /** One page of the list; bulk purchases have lists of their own and never show here. */
-export function sellerListRequest(paging: Paging, filter: SellerOrderFilter): Record<string, unknown> {
+export function sellerListRequest(paging: Paging, filter: OrderListQuery): Record<string, unknown> {
   return { ...paging, 'orderType|ne': 'CAR_BULK_PURCHASE', ...nonEmptyEntries(filter) }
 }
 
