@@ -39,11 +39,13 @@ export type * from './types'
 export {
   createPagedList,
   readPageInfo,
+  pageInfoAnswer,
   readDataTotal,
   readShopPage,
   type PagedList,
   type PagedListOptions,
   type PagedListState,
+  type ReloadOptions,
   type Paging,
   type PageReader,
 } from './pagedList'

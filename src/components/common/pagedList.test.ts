@@ -163,6 +163,25 @@ describe('the paged list', () => {
     expect(list.state.rows).toHaveLength(10)
   })
 
+  it('shows the pull-down spinner for a reload asked to show it, until page 1 is in or a plain reload takes over', async () => {
+    const server = scriptedServer(25)
+    const list = createPagedList<{ id: number }>({ fetch: server.fetch })
+    void list.reload({ pullDown: true })
+    expect(list.state.pullingDown).toBe(true)
+    await server.flush()
+    expect(list.state).toMatchObject({ pullingDown: false, pageNumber: 1 })
+
+    void list.reload({ pullDown: true })
+    void list.reload()
+    expect(list.state.pullingDown).toBe(false)
+    // the first reload's late answer is dropped and must not touch the spinner of the second
+    void list.reload({ pullDown: true })
+    await server.answer(0)
+    expect(list.state.pullingDown).toBe(true)
+    await server.flush()
+    expect(list.state.pullingDown).toBe(false)
+  })
+
   it('extends each row as it arrives and sends its own page size', async () => {
     const server = scriptedServer(3)
     const list = createPagedList({ fetch: server.fetch, pageSize: 20, map: (row: { id: number }) => ({ ...row, twice: row.id * 2 }) })

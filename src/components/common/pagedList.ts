@@ -16,6 +16,8 @@ import { reactive } from 'vue'
 //   promises more than the server hands out must not keep the list loading forever).
 // - A next page asked for while a load is running joins it: one request. A reload always starts afresh
 //   (the filters may have changed); whatever was on its way before it is dropped when it comes.
+// - A reload shows the pull-down spinner when the member pulled, or when the page asks for it
+//   (`reload({ pullDown: true })`, after a change of account or range); it goes when page 1 is in.
 
 export interface Paging {
   pageNumber: number
@@ -50,6 +52,9 @@ export const readPageInfo: PageReader = (data) => {
   return { rows: list(pageInfo.list), total: count(pageInfo.total) }
 }
 
+/** An answer's `pageInfo` that a store action handed back alone, as the list reads an answer. */
+export const pageInfoAnswer = (pageInfo: unknown): { data: { pageInfo: unknown } } => ({ data: { pageInfo } })
+
 /** The favourite car sources: `data.pageInfo.list` with the total in `data.pageInfo.dataTotal`. */
 export const readDataTotal: PageReader = (data) => {
   const pageInfo = record(record(data).pageInfo)
@@ -83,6 +88,8 @@ export interface PagedListState<Row> {
   loading: boolean
   /** a reload (page 1) is on its way */
   refreshing: boolean
+  /** the pull-down spinner shows for the reload on its way */
+  pullingDown: boolean
   /** no further page to ask for */
   finished: boolean
   /** the last load failed */
@@ -95,8 +102,15 @@ export interface PagedList<Row> {
   readonly state: PagedListState<Row>
   /** Asks for the next page (page 1 at first). Resolves true when it arrived; never rejects. */
   loadMore(): Promise<boolean>
-  /** Starts again from page 1; the rows stay until the new page replaces them. */
-  reload(): Promise<boolean>
+  /**
+   * Starts again from page 1; the rows stay until the new page replaces them. With `pullDown` the list
+   * shows the pull-down spinner meanwhile, as when the member pulled.
+   */
+  reload(options?: ReloadOptions): Promise<boolean>
+}
+
+export interface ReloadOptions {
+  pullDown?: boolean
 }
 
 interface InFlight {
@@ -114,6 +128,7 @@ export function createPagedList<Row = Json>(options: PagedListOptions<Row>): Pag
     pageSize: options.pageSize ?? 10,
     loading: false,
     refreshing: false,
+    pullingDown: false,
     finished: false,
     error: false,
     loaded: false,
@@ -154,6 +169,7 @@ export function createPagedList<Row = Json>(options: PagedListOptions<Row>): Pag
           inFlight = undefined
           state.loading = false
           state.refreshing = false
+          state.pullingDown = false
         }
       }
     })()
@@ -167,13 +183,14 @@ export function createPagedList<Row = Json>(options: PagedListOptions<Row>): Pag
     return start(nextPage)
   }
 
-  function reload(): Promise<boolean> {
+  function reload({ pullDown = false }: ReloadOptions = {}): Promise<boolean> {
     // filters may have changed since a running load was asked for: start afresh rather than join it
     generation += 1
     inFlight = undefined
     nextPage = 1
     state.finished = false
     state.loaded = false
+    state.pullingDown = pullDown
     return start(1)
   }
 

@@ -99,6 +99,22 @@ describe('zq-page-list', () => {
     expect(pull.props('modelValue')).toBe(false)
   })
 
+  it('shows the pull-down spinner for a reload the page asks to show as one', async () => {
+    const { calls, fetch } = server(5)
+    let release = () => {}
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const { list, wrapper } = mountList(async (paging) => (paging.pageNumber === 1 && calls.length > 0 ? gate.then(() => fetch(paging)) : fetch(paging)))
+    await settle()
+    const pull = wrapper.findComponent({ name: 'van-pull-refresh' })
+    void list.reload({ pullDown: true })
+    await settle()
+    expect(pull.props('modelValue')).toBe(true)
+    release()
+    await settle()
+    expect(calls).toEqual([1, 1])
+    expect(pull.props('modelValue')).toBe(false)
+  })
+
   it('reloads from page 1 when the page asks, replacing the rows', async () => {
     const { calls, fetch } = server(25)
     const { list, wrapper } = mountList(fetch)
