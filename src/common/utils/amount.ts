@@ -38,4 +38,10 @@ export class AmountUtils {
   }
 }
 
+/** A fen amount (wallet records, statements) as yuan with two decimals; "0" for an empty, zero or unreadable one. */
+export const fenToYuan = (fen: Numeric): string => AmountUtils.unitTransfer(fen, 'P', 'Y')
+
+/** A yuan amount (logistics clearing) with two decimals; "0" for an empty, zero or unreadable one. */
+export const yuanText = (yuan: Numeric): string => AmountUtils.unitTransfer(yuan, 'Y', 'Y')
+
 export default AmountUtils

@@ -22,7 +22,7 @@ import {
   type RedirectInfo,
 } from '@/api/atCenter'
 import type { ApiData } from '@/api/request'
-import AmountUtils from '@/common/utils/amount'
+import AmountUtils, { fenToYuan, yuanText } from '@/common/utils/amount'
 import { accountTypeEnum, acctTypeEnum, devTpEnum } from '@/common/utils/enums'
 import { isEmpty } from '@/common/utils'
 import { flowRouter } from '@/common/utils/navigation'
@@ -38,9 +38,6 @@ type Context = ActionContext<AtCenterState, RootState>
 export const WEB_VIEW_PAGE = '/pages/webView/webView'
 export const RECHARGE_PAGE = '/pages/myAccount/recharge/recharge'
 const RECHARGE_DELAY_MS = 1000
-
-/** Yuan text of a fen amount: two decimals, "0" for an empty, zero or unreadable one. */
-const fenToYuan = (fen: Numeric): string => AmountUtils.unitTransfer(fen, 'P', 'Y')
 
 /** The transaction account with its balance in yuan, as a number and as a money text. */
 export function transactionAccountOf(account: AtcenterAccount): TransactionAccount {
@@ -156,7 +153,7 @@ export const atCenterFlows = {
   },
   async GetWaitClearingAmt(_context: Context, filter: ApiData = {}) {
     const answer = await getPendingSettlementAmount({ ...filter })
-    return AmountUtils.unitTransfer(answer.data?.amount as Numeric, 'Y', 'Y')
+    return yuanText(answer.data?.amount as Numeric)
   },
   async GetWaitClearingList(_context: Context, paging: ApiData = {}) {
     return (await getPendingSettlementList({ ...paging })).data?.pageInfo
