@@ -12,3 +12,6 @@ export const PLATFORM_ZONE_MS = 8 * 3_600_000
 
 /** The platform's calendar day of a moment, "2024-05-06". */
 export const platformDay = (epoch: number): string => new Date(epoch + PLATFORM_ZONE_MS).toISOString().slice(0, 10)
+
+/** The platform's day some days before a moment, at a time of that day: "2024-05-06 09:30:00". */
+export const platformDaysAgo = (epoch: number, days: number, time: string): string => `${platformDay(epoch - days * 86_400_000)} ${time}`

@@ -70,3 +70,30 @@ describe('the wallet family', () => {
     expect(await hook('GET', 'tables/wallets')).toContainEqual(expect.objectContaining({ mobile: '13800000004' }))
   })
 })
+
+describe('the bank-side statement', () => {
+  const STATEMENT = 'buyer/members/atcenter/account/balanceQuery'
+  // the books are kept on China time
+  const chinaDay = (daysAgo: number) => new Date(Date.now() + 8 * 3_600_000 - daysAgo * 86_400_000).toISOString().slice(0, 10)
+  const txns = (data: { list: { details: { txnNo: string }[] } }) => data.list.details.map((line) => line.txnNo)
+
+  it.each([
+    ['today, as a moment of the day', { atAcctNo: 'AT2004', openNo: 'OP2004', startDate: `${chinaDay(0)} 08:00:00`, endDate: `${chinaDay(0)} 08:00:00` }, ['TX2004003', 'TX2004002', 'TX2004001'], 3],
+    ['the last four days', { atAcctNo: 'AT2004', openNo: 'OP2004', startDate: chinaDay(3), endDate: chinaDay(0) }, ['TX2004003', 'TX2004002', 'TX2004001', 'TX2004004', 'TX2004005'], 5],
+    ['no range', { atAcctNo: 'PS2004', openNo: 'OP2004' }, ['TX2004102', 'TX2004101', 'TX2004103'], 3],
+    ['a second page of two', { atAcctNo: 'AT2004', openNo: 'OP2004', pageNumber: '2', pageSize: '2' }, ['TX2004001', 'TX2004004'], 5],
+  ])('answers %s with its lines, newest first', async (_, query, lines, totalRows) => {
+    const { code, data } = await api('GET', STATEMENT, { pageNumber: '1', pageSize: '10', ...query }, await signIn('13800000004'))
+    expect(code).toBe('0000')
+    expect(txns(data)).toEqual(lines)
+    expect(data.list.totalRows).toBe(totalRows)
+  })
+
+  it.each([
+    ['another member', { atAcctNo: 'AT2002', openNo: 'OP2002' }],
+    ['a wrong second number', { atAcctNo: 'AT2004', openNo: 'OP2002' }],
+    ['no numbers', {}],
+  ])('refuses the account of %s', async (_, query) => {
+    expect((await api('GET', STATEMENT, { pageNumber: '1', pageSize: '10', ...query }, await signIn('13800000004'))).code).toBe('3000')
+  })
+})

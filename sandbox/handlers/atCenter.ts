@@ -1,41 +1,13 @@
 import { fail, ok, page } from '../core/reply'
 import { defineFamily, type SandboxContext } from '../core/types'
 import { membersOf, signedIn, type DemoMember } from './member'
+import { statusOf, walletOf } from './wallet/accounts'
+import { statementRoutes } from './wallet/statement'
 
 // The wallet at the account centre, per demo member: its opening status (from the member's verification
-// flag until the account-centre page opens the account), both accounts (fen) and the bank accounts bound to it. Opening, withdrawal and the pay password answer a stand-in account-centre page that
-// goes back to the result page the app names; its button carries the operation out.
-
-interface Account {
-  atAcctNo: string
-  openNo?: string
-  name?: string
-  balance?: number
-  tripAmt?: number
-  totalBal?: number
-  freezeBal?: number
-}
-
-interface Wallet {
-  mobile: string
-  /** set once the account-centre page has opened the account */
-  status?: string
-  transaction?: Account
-  pending?: Account
-  bound?: { sn: string; bankName: string; bankAcctNo: string }[]
-}
-
-const walletOf = (sandbox: SandboxContext, member: Pick<DemoMember, 'mobile'>): Wallet => {
-  const wallets = sandbox.table<Wallet[]>('wallets')
-  let wallet = wallets.find((entry) => entry.mobile === member.mobile)
-  if (!wallet) wallets.push((wallet = { mobile: member.mobile }))
-  return wallet
-}
-
-function statusOf(sandbox: SandboxContext, member: DemoMember): string {
-  const verified = (member.memberIdentity.auth as { authAtcenterFlag?: number } | undefined)?.authAtcenterFlag === 1
-  return walletOf(sandbox, member).status ?? (verified ? 'success' : 'created')
-}
+// flag until the account-centre page opens the account), both accounts (fen) and the bank accounts bound to it.
+// Opening, withdrawal and the pay password answer a stand-in account-centre page that goes back to the result
+// page the app names; its button carries the operation out. The books of the wallet live in wallet/.
 
 /** The account-centre page for one operation, as the server names it: its address and its parameters. */
 function accountCentrePage(sandbox: SandboxContext, member: DemoMember, operation: string, fields: Record<string, string>) {
@@ -100,6 +72,7 @@ export default defineFamily({
         return accountCentrePage(sandbox, member, tranType === 'MODIFY' ? 'modifyPassword' : 'resetPassword', { atAcctNo, returnUrl })
       }),
     },
+    ...statementRoutes,
   ],
   outside: {
     account(query, sandbox) {
