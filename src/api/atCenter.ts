@@ -22,6 +22,15 @@ export interface AtcenterAccount {
   [field: string]: unknown
 }
 
+/** A bank account bound to the transaction account. */
+export interface BindingAcct {
+  /** the binding's id, which a withdrawal names */
+  sn?: string
+  bankName?: string
+  /** as the server gives it */
+  bankAcctNo?: string
+}
+
 /** A server answer naming an outside page: its address and its parameters (see `Util.joinRedirectUrl`). */
 export type RedirectInfo = Record<string, unknown>
 
