@@ -13,7 +13,7 @@ interface ImportMetaEnv {
   /** The number the carrier's "联系下单人" dials. */
   readonly VITE_ORDERER_CONTACT_PHONE: string
   /** Name of the opening bank of the wallet's transaction account, shown on the recharge page. */
-  readonly VITE_OPENING_BANK_NAME?: string
+  readonly VITE_OPENING_BANK_NAME: string
 }
 
 interface ImportMeta {

@@ -1,7 +1,4 @@
-// The recharge page's fixed texts and its one setting.
-
-/** The opening bank of the transaction account: the build's setting `VITE_OPENING_BANK_NAME`. */
-export const openingBankName: string = import.meta.env.VITE_OPENING_BANK_NAME ?? ''
+// The recharge page's fixed tips.
 
 export const RECHARGE_TIPS: { line: string; more?: string[] }[] = [
   { line: '1.仅支持从绑定银行卡做转账充值。' },
