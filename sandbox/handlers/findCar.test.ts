@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useSandbox, type Envelope } from '../testing/kit'
 
-const { api, signIn } = useSandbox()
+const { api, signIn, pressOutside } = useSandbox()
 
 /** the demo seller (shop 2002): its quote on 7004 can still be withdrawn */
 const SELLER = '13800000002'
@@ -223,5 +223,138 @@ describe("the member's contacts", () => {
     const other = await api('GET', 'buyer/members/memberContact/list', { pageNumber: '1', pageSize: '10' }, await signIn(OTHER_SELLER))
     expect(ids(other)).toEqual([9401])
     expect((await api('GET', 'buyer/members/memberContact/list', { pageNumber: '1', pageSize: '10' })).code).toBe('0003')
+  })
+})
+
+/** the demo buyer of every seeded demand */
+const BUYER = '13800000001'
+const PAY_RETURN = 'http://127.0.0.1:5173/#/pages/hintModule/paySucceed'
+const PLUGIN = { paymentPluginId: 'atcenterPayPlugin', clientType: 'WAP' }
+
+/** A save body as the publish form sends it. */
+const demand = (fields: Record<string, string> = {}) => ({
+  specListStr: JSON.stringify([{ valueList: [{ specId: 1, specValue: '哑光灰' }], specId: 1, specName: '外观颜色' }]),
+  returnUrl: PAY_RETURN,
+  emissionStandard: '国六',
+  regionIds: '110000,110100,110105',
+  regionNames: '北京市,北京市,朝阳区',
+  validityDay: '7',
+  configInfo: '',
+  invoiceType: '',
+  ticketType: '',
+  lookDepositFlag: '0',
+  lookDepositAmount: '500',
+  demandName: '2023款 安驰 S5 1.5T 舒适版',
+  brandId: '101',
+  categoryId: '1101',
+  carSourceTypeId: '1',
+  carSourceTypeName: '中规',
+  ...fields,
+})
+
+describe("the buyer's find-car calls", () => {
+  const own = (token: string, fields: Record<string, string>) =>
+    api('GET', 'buyer/trade/buyDemand/list', { pageNumber: '1', pageSize: '20', ...fields }, token)
+  const view = async (token: string, id: number | string) =>
+    (await api('GET', 'buyer/trade/buyDemand/view', { buyDemandId: String(id) }, token)).data?.buyDemand
+
+  it('publishes an ordinary demand at once, with what was sent, for the find-car tab and its buyer', async () => {
+    const token = await signIn(BUYER)
+    const saved = await api('POST', 'buyer/trade/buyDemand/save', demand(), token)
+    expect(saved.code).toBe('0000')
+    const { buyDemand } = saved.data
+    expect(buyDemand).toMatchObject({ id: 7016, sn: 'XC7016', status: 'PUBLISHED', lookDepositFlag: 0, lookDepositAmount: '500', validityDay: '7' })
+    expect(JSON.parse(buyDemand.specs)).toEqual([{ valueList: [{ specId: 1, specValue: '哑光灰' }], specId: 1, specName: '外观颜色' }])
+    expect(buyDemand.publishDate).not.toBe('')
+    expect(buyDemand.temp).not.toHaveProperty('chargePlanSn')
+    expect(await view(token, 7016)).toEqual(buyDemand)
+    expect(ids(await own(token, { lookDepositFlag: '0' }))[0]).toBe(7016)
+    expect(ids(await api('GET', 'buyer/web/trade/buyDemand/list', { pageNumber: '1', pageSize: '20' }))).toContain(7016)
+  })
+
+  it('keeps a deposit demand waiting for its charge, which the gateway pays and so publishes it', async () => {
+    const token = await signIn(BUYER)
+    const { buyDemand } = (await api('POST', 'buyer/trade/buyDemand/save', demand({ lookDepositFlag: '1', lookDepositAmount: '800.50' }), token)).data
+    expect(buyDemand).toMatchObject({ status: 'WAIT_PAY_DEPOSIT', publishDate: '' })
+    const { chargePlanSn: sn, tradeType } = buyDemand.temp
+    const params = { sn, tradeType, ...PLUGIN }
+    const apply = await api('POST', 'buyer/order/pay/apply', { ...params, returnUrl: PAY_RETURN }, token)
+    const gatewayUrl: string = apply.data.form.gatewayUrl
+    expect(new URL(gatewayUrl).searchParams.get('amount')).toBe('800.50')
+    expect(ids(await api('GET', 'buyer/web/trade/buyDemand/list', { pageNumber: '1', pageSize: '20' }))).not.toContain(buyDemand.id)
+
+    await pressOutside(gatewayUrl)
+    expect((await api('GET', 'buyer/order/pay/invokeQueryResult', params, token)).data).toBe('success')
+    const paid = await view(token, buyDemand.id)
+    expect(paid.status).toBe('PUBLISHED')
+    expect(paid.publishDate).not.toBe('')
+    expect(paid.temp).not.toHaveProperty('chargePlanSn')
+  })
+
+  it('gives the seeded demand waiting for its deposit a charge its buyer alone can pay', async () => {
+    const token = await signIn(BUYER)
+    const { chargePlanSn: sn, tradeType } = (await view(token, 7008)).temp
+    const params = { sn, tradeType, ...PLUGIN }
+    expect((await api('POST', 'buyer/order/pay/apply', { ...params, returnUrl: PAY_RETURN }, token)).code).toBe('0000')
+    const other = await signIn('13800000004')
+    expect((await api('POST', 'buyer/order/pay/apply', { ...params, returnUrl: PAY_RETURN }, other)).code).toBe('4004')
+  })
+
+  it.each([
+    ['a category that is no model', { categoryId: '1001' }, '0005'],
+    ['specifications that are no list', { specListStr: '{"specId":1}' }, '0005'],
+    ['no emission standard', { emissionStandard: '' }, '0005'],
+    ['no region', { regionIds: '' }, '0005'],
+    ['a validity that is no number of days', { validityDay: '七天' }, '0005'],
+    ['a deposit with a point and no decimals', { lookDepositFlag: '1', lookDepositAmount: '12.' }, '0005'],
+    ['a negative deposit', { lookDepositFlag: '1', lookDepositAmount: '-3' }, '0005'],
+  ])('refuses a demand with %s, and saves nothing', async (_case, fields, code) => {
+    const token = await signIn(BUYER)
+    expect((await api('POST', 'buyer/trade/buyDemand/save', demand(fields), token)).code).toBe(code)
+    expect((await own(token, {})).data.pageInfo.total).toBe(15)
+  })
+
+  it("lists and shows the buyer's own demands only, filtered by kind, status and number", async () => {
+    const token = await signIn(BUYER)
+    expect(ids(await own(token, { lookDepositFlag: '1', status: 'CANCELED' }))).toEqual([7010])
+    expect(ids(await own(token, { sn: 'XC701' })).sort()).toEqual([7010, 7011, 7012, 7013, 7014, 7015])
+    expect((await own(token, { lookDepositFlag: '0' })).data.pageInfo.total).toBe(6)
+    const other = await signIn('13800000004')
+    expect((await own(other, {})).data.pageInfo.total).toBe(0)
+    expect((await api('GET', 'buyer/trade/buyDemand/view', { buyDemandId: '7001' }, other)).code).toBe('4004')
+    expect((await api('GET', 'buyer/trade/buyDemand/buyDemandQuoteRecord/listBySeller', { buyDemandId: '7004' }, other)).code).toBe('4004')
+    const quotes = await api('GET', 'buyer/trade/buyDemand/buyDemandQuoteRecord/listBySeller', { buyDemandId: '7004', pageNumber: '1', pageSize: '999' }, token)
+    expect(ids(quotes)).toEqual([8001, 8002])
+  })
+
+  it.each([
+    ['cancels an open demand', '7006', '', '0000', 'CANCELED'],
+    ['cancels a demand waiting for its deposit', '7008', '', '0000', 'CANCELED'],
+    ['refuses to cancel an expired one', '7011', '', '4000', 'EXPIRED'],
+    ['closes an expired one as dealt offline', '7011', '已线下成交', '0000', 'COMPLETED'],
+    ['refuses to close a cancelled one again', '7009', '已线下成交', '4000', 'CANCELED'],
+  ])('%s', async (_case, id, cancelReason, code, status) => {
+    const token = await signIn(BUYER)
+    expect((await api('POST', 'buyer/trade/buyDemand/cancel', { buyDemandId: id, cancelReason }, token)).code).toBe(code)
+    expect((await view(token, id)).status).toBe(status)
+  })
+
+  it('lets the buyer ask once for the deposit of a cancelled paid demand, and not for one never paid', async () => {
+    const token = await signIn(BUYER)
+    const refund = (id: string) => api('POST', 'buyer/trade/buyDemand/refund', { buyDemandId: id }, token)
+    await api('POST', 'buyer/trade/buyDemand/cancel', { buyDemandId: '7001' }, token)
+    expect((await view(token, 7001)).operateAllowable.allowApplyRefund).toBe(true)
+    expect((await refund('7001')).code).toBe('0000')
+    expect((await refund('7001')).code).toBe('4000')
+    await api('POST', 'buyer/trade/buyDemand/cancel', { buyDemandId: '7008' }, token)
+    expect((await refund('7008')).code).toBe('4000')
+  })
+
+  it('hides an ended demand from its lists, and refuses to hide an open one', async () => {
+    const token = await signIn(BUYER)
+    const hide = (id: string) => api('POST', 'buyer/trade/buyDemand/hide', { buyDemandId: id }, token)
+    expect((await hide('7015')).code).toBe('0000')
+    expect(ids(await own(token, { lookDepositFlag: '1' }))).not.toContain(7015)
+    expect((await hide('7001')).code).toBe('4000')
   })
 })

@@ -3,7 +3,8 @@ import { fail, notFound, ok, page } from '../core/reply'
 import { defineFamily, type Call, type Reply, type SandboxContext } from '../core/types'
 import { categoriesOf, toWan } from './catalogue'
 import { shopLogo, shopsOf } from './collection'
-import { asSeller, memberOfCall, signedIn } from './member'
+import { asSeller, memberOfCall, membersOf, signedIn, type DemoMember } from './member'
+import { addChargePlan, onChargePaid } from './payments/charges'
 
 // Find-car demands and the sellers' quotes on them: the public list and view of the find-car tab, and the
 // seller's own side (the demands it quoted on, a demand with its quotes, quoting, withdrawing and changing a
@@ -14,6 +15,11 @@ import { asSeller, memberOfCall, signedIn } from './member'
 // `validityDay` days after publishing; a demand not yet published (CREATED, WAIT_PAY_DEPOSIT) has no
 // publish or expiry date. A quote's `status` is its state as its seller sees it: only "CREATED" can be
 // withdrawn, which makes it "CANCELED".
+//
+// The buyer's own side: saving a demand, its lists and view, the quotes on it, cancelling, closing it as
+// dealt offline, the deposit's refund and hiding an ended one. A new ordinary demand is published at once;
+// a deposit demand waits in WAIT_PAY_DEPOSIT with a C001 charge of the payment ledger in its `temp`, and
+// the gateway's payment of that charge publishes it.
 
 export interface SeedDemand {
   id: number
@@ -32,6 +38,10 @@ export interface SeedDemand {
   publishDate?: string
   expireDate?: string
   hoursAgo?: number
+  /** removed from the buyer's own lists ("删除") */
+  hidden?: boolean
+  temp?: { chargePlanSn?: string; tradeType?: string; [field: string]: unknown }
+  operateAllowable?: { allowApplyRefund?: boolean }
   [field: string]: unknown
 }
 
@@ -51,26 +61,69 @@ const OPEN_TO_QUOTES = new Set(['PUBLISHED', 'QUOTED'])
 const REQUOTABLE = new Set(['QUOTED', 'CREATED', 'WAIT_PAY_DEPOSIT', 'PUBLISHED'])
 const QUOTE_TYPES = new Set(['T01', 'T02', 'T03', 'T04'])
 const VALIDITY_UNITS = new Set(['HOUR', 'DAY'])
+/** Statuses the buyer may still cancel a demand in. */
+const CANCELABLE = new Set(['CREATED', 'WAIT_PAY_DEPOSIT', 'PUBLISHED', 'QUOTED'])
+/** Statuses whose demands the buyer may remove from its lists. */
+const HIDEABLE = new Set(['CANCELED', 'COMPLETED'])
+/** Statuses of a deposit demand whose deposit is not paid yet. */
+const UNPAID = new Set(['CREATED', 'WAIT_PAY_DEPOSIT'])
+const DEALT_OFFLINE = '已线下成交'
+const DEMAND_REL_TYPE = 'BUY_DEMAND'
+const DEPOSIT_TAG = 'C001'
 const HOUR_MS = 3_600_000
 const BAD_REQUEST = '请求错误, 请查看携带的参数!'
+const AMOUNT = /^\d+(\.\d+)?$/
+
+function publish(demand: SeedDemand, at: number): void {
+  demand.status = 'PUBLISHED'
+  demand.publishDate = nowText(new Date(at))
+  demand.expireDate = nowText(new Date(at + Number(demand.validityDay) * 24 * HOUR_MS))
+}
 
 /** Seeds count back from the hour, so their dates stay put between calls. */
 function settleDates(demand: SeedDemand, now: number): void {
   if (demand.hoursAgo === undefined) return
   const hour = Math.floor(now / HOUR_MS) * HOUR_MS
   const published = hour - demand.hoursAgo * HOUR_MS
-  const unpublished = demand.status === 'CREATED' || demand.status === 'WAIT_PAY_DEPOSIT'
+  const unpublished = UNPAID.has(demand.status)
   demand.createDate = nowText(new Date(published - 10 * 60_000))
   demand.publishDate = unpublished ? '' : nowText(new Date(published))
   demand.expireDate = unpublished ? '' : nowText(new Date(published + Number(demand.validityDay) * 24 * HOUR_MS))
   delete demand.hoursAgo
 }
 
+const payerOf = (sandbox: SandboxContext, demand: SeedDemand): DemoMember | undefined =>
+  membersOf(sandbox).find((m) => m.memberIdentity.buyer.memberId === demand.memberId)
+
+/** A deposit demand waiting for its deposit carries the charge that pays it; a seeded one gets it on first use. */
+function chargeDeposit(sandbox: SandboxContext, demand: SeedDemand): void {
+  if (demand.status !== 'WAIT_PAY_DEPOSIT' || demand.temp?.chargePlanSn) return
+  const payer = payerOf(sandbox, demand)
+  if (!payer) return
+  const amount = Number(demand.lookDepositAmount) || 0
+  const plan = addChargePlan(sandbox, { relType: DEMAND_REL_TYPE, relSn: demand.sn, tag: DEPOSIT_TAG, amount, payer: payer.mobile })
+  demand.temp = { ...demand.temp, chargePlanSn: plan.sn, tradeType: plan.tradeType }
+}
+
 export function demandsOf(sandbox: SandboxContext): SeedDemand[] {
   const demands = sandbox.table<SeedDemand[]>('buyDemands')
-  demands.forEach((demand) => settleDates(demand, sandbox.now()))
+  for (const demand of demands) {
+    settleDates(demand, sandbox.now())
+    chargeDeposit(sandbox, demand)
+  }
   return demands
 }
+
+// the paid deposit publishes its demand, unless the buyer has cancelled it meanwhile
+onChargePaid(DEMAND_REL_TYPE, (plan, sandbox) => {
+  const demand = demandsOf(sandbox).find((d) => d.sn === plan.relSn)
+  if (demand?.status !== 'WAIT_PAY_DEPOSIT') return
+  publish(demand, sandbox.now())
+  if (demand.temp) {
+    delete demand.temp.chargePlanSn
+    delete demand.temp.tradeType
+  }
+})
 
 export const quotesOf = (sandbox: SandboxContext) => sandbox.table<SeedQuote[]>('buyDemandQuotes')
 
@@ -87,7 +140,7 @@ const guidePriceOf = (sandbox: SandboxContext, demand: SeedDemand) =>
 
 /** A demand as the server answers it; a seller's answer also carries the state of its own quote. */
 export function demandRecord(sandbox: SandboxContext, demand: SeedDemand, sellerShopId?: number) {
-  const { memberId: _memberId, hoursAgo: _hoursAgo, specs, ...fields } = demand
+  const { memberId: _memberId, hoursAgo: _hoursAgo, hidden: _hidden, specs, ...fields } = demand
   const guidePrice = guidePriceOf(sandbox, demand)
   const own = sellerShopId === undefined ? undefined : ownQuote(sandbox, sellerShopId, demand.id)
   return {
@@ -155,6 +208,99 @@ function ordered(call: Call): (a: SeedDemand, b: SeedDemand) => number {
 const stillQuoting = (quote: SeedQuote | undefined) => quote !== undefined && quote.status !== 'CANCELED'
 
 const demandNamed = (sandbox: SandboxContext, id: string | undefined) => demandsOf(sandbox).find((d) => String(d.id) === id)
+
+/** The calling buyer's own demand the call names. */
+const ownDemand = (member: DemoMember, call: Call, sandbox: SandboxContext) => {
+  const demand = demandNamed(sandbox, call.data.buyDemandId)
+  return demand?.memberId === member.memberIdentity.buyer.memberId ? demand : undefined
+}
+
+/** The quotes on a demand that sellers have not withdrawn, all in one page. */
+function liveQuotes(sandbox: SandboxContext, demand: SeedDemand): Reply {
+  const rows = quotesOf(sandbox)
+    .filter((q) => q.buyDemandId === demand.id && stillQuoting(q))
+    .map((q) => quoteRecord(sandbox, q))
+  return page(rows, { pageNumber: '1', pageSize: String(Math.max(rows.length, 1)) })
+}
+
+/** The specifications of a save: a JSON list, or nothing chosen. */
+function savedSpecs(text: string | undefined): unknown[] | undefined {
+  if (!text) return []
+  try {
+    const list: unknown = JSON.parse(text)
+    return Array.isArray(list) ? list : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/** The checks of a demand's save; the message of the first that fails. */
+function demandFieldsProblem(sandbox: SandboxContext, data: Record<string, string>): string | undefined {
+  if (!categoriesOf(sandbox).some((c) => c.grade === 3 && String(c.categoryId) === data.categoryId)) return BAD_REQUEST
+  if (data.lookDepositFlag !== '0' && data.lookDepositFlag !== '1') return BAD_REQUEST
+  if (!savedSpecs(data.specListStr)) return BAD_REQUEST
+  if (!data.emissionStandard) return '请选择排放标准'
+  if (!data.regionIds || !data.regionNames) return '请选择上牌地点'
+  if (!/^\d+$/.test(data.validityDay ?? '') || Number(data.validityDay) <= 0) return '请选择寻车有效期'
+  if (data.lookDepositFlag === '1' && !AMOUNT.test(data.lookDepositAmount ?? '')) return '金额输入有误'
+  return undefined
+}
+
+const SAVED_FIELDS = [
+  'emissionStandard',
+  'regionIds',
+  'regionNames',
+  'validityDay',
+  'configInfo',
+  'invoiceType',
+  'ticketType',
+  'lookDepositAmount',
+  'demandName',
+  'brandId',
+  'carSourceTypeId',
+  'carSourceTypeName',
+]
+
+/** A new demand of the calling buyer: an ordinary one published now, a deposit one waiting for its charge. */
+function saveDemand(member: DemoMember, data: Record<string, string>, sandbox: SandboxContext): SeedDemand {
+  const demands = demandsOf(sandbox)
+  const id = Math.max(0, ...demands.map((d) => d.id)) + 1
+  const demand: SeedDemand = {
+    id,
+    sn: `XC${id}`,
+    memberId: member.memberIdentity.buyer.memberId,
+    categoryId: Number(data.categoryId),
+    specs: savedSpecs(data.specListStr),
+    lookDepositFlag: data.lookDepositFlag === '1' ? 1 : 0,
+    status: data.lookDepositFlag === '1' ? 'WAIT_PAY_DEPOSIT' : 'CREATED',
+    validityDay: data.validityDay,
+    remark: '',
+    createDate: nowText(new Date(sandbox.now())),
+    publishDate: '',
+    expireDate: '',
+    operateAllowable: { allowApplyRefund: false },
+  }
+  for (const field of SAVED_FIELDS) demand[field] = data[field] ?? ''
+  if (demand.lookDepositFlag === 0) publish(demand, sandbox.now())
+  demands.push(demand)
+  chargeDeposit(sandbox, demand)
+  return demand
+}
+
+/** A cancel or an offline deal ends the demand; a paid deposit can then be asked back. */
+function endDemand(demand: SeedDemand, cancelReason: string | undefined): Reply {
+  const offline = cancelReason === DEALT_OFFLINE
+  if (offline ? HIDEABLE.has(demand.status) : !CANCELABLE.has(demand.status)) return fail('4000', '当前寻车不可取消')
+  const depositPaid = demand.lookDepositFlag === 1 && !UNPAID.has(demand.status)
+  demand.status = offline ? 'COMPLETED' : 'CANCELED'
+  demand.cancelReason = cancelReason ?? ''
+  if (demand.temp) {
+    delete demand.temp.chargePlanSn
+    delete demand.temp.tradeType
+  }
+  if (depositPaid) demand.operateAllowable = { ...demand.operateAllowable, allowApplyRefund: true }
+  return ok()
+}
 
 /** The checks of a new or changed quote; the message of the first that fails. */
 function quoteFieldsProblem(data: Record<string, string>): string | undefined {
@@ -253,11 +399,7 @@ export default defineFamily({
       path: 'seller/seller/trade/buyDemand/buyDemandQuoteRecord/listBySeller',
       handle: asSeller((_member, _shopId, call, sandbox) => {
         const demand = demandNamed(sandbox, call.data.buyDemandId)
-        if (!demand) return notFound('寻车需求')
-        const rows = quotesOf(sandbox)
-          .filter((q) => q.buyDemandId === demand.id && stillQuoting(q))
-          .map((q) => quoteRecord(sandbox, q))
-        return page(rows, { pageNumber: '1', pageSize: String(Math.max(rows.length, 1)) })
+        return demand ? liveQuotes(sandbox, demand) : notFound('寻车需求')
       }),
     },
     {
@@ -316,6 +458,77 @@ export default defineFamily({
         const demand = quote && demandsOf(sandbox).find((d) => d.id === quote.buyDemandId)
         if (!quote || demand?.memberId !== member.memberIdentity.buyer.memberId) return notFound('报价')
         return ok({ buyDemandQuoteRecord: quoteRecord(sandbox, quote) })
+      }),
+    },
+    {
+      method: 'POST',
+      path: 'buyer/trade/buyDemand/save',
+      handle: signedIn((member, call, sandbox) => {
+        const problem = demandFieldsProblem(sandbox, call.data)
+        if (problem) return fail('0005', problem)
+        return ok({ buyDemand: demandRecord(sandbox, saveDemand(member, call.data, sandbox)) })
+      }),
+    },
+    {
+      method: 'GET',
+      path: 'buyer/trade/buyDemand/list',
+      handle: signedIn((member, call, sandbox) => {
+        const { data } = call
+        const rows = demandsOf(sandbox)
+          .filter((d) => d.memberId === member.memberIdentity.buyer.memberId && !d.hidden)
+          .filter((d) => !data.lookDepositFlag || String(d.lookDepositFlag) === data.lookDepositFlag)
+          .filter((d) => !data.status || d.status === data.status)
+          .filter((d) => !data.sn || d.sn.includes(data.sn))
+          .sort(ordered(call))
+          .map((d) => demandRecord(sandbox, d))
+        return page(rows, data)
+      }),
+    },
+    {
+      method: 'GET',
+      path: 'buyer/trade/buyDemand/view',
+      handle: signedIn((member, call, sandbox) => {
+        const demand = ownDemand(member, call, sandbox)
+        return demand ? ok({ buyDemand: demandRecord(sandbox, demand) }) : notFound('寻车需求')
+      }),
+    },
+    {
+      method: 'GET',
+      path: 'buyer/trade/buyDemand/buyDemandQuoteRecord/listBySeller',
+      handle: signedIn((member, call, sandbox) => {
+        const demand = ownDemand(member, call, sandbox)
+        return demand ? liveQuotes(sandbox, demand) : notFound('寻车需求')
+      }),
+    },
+    {
+      // an empty reason cancels an open demand; "已线下成交" closes any demand not ended yet as COMPLETED
+      method: 'POST',
+      path: 'buyer/trade/buyDemand/cancel',
+      handle: signedIn((member, call, sandbox) => {
+        const demand = ownDemand(member, call, sandbox)
+        return demand ? endDemand(demand, call.data.cancelReason) : notFound('寻车需求')
+      }),
+    },
+    {
+      method: 'POST',
+      path: 'buyer/trade/buyDemand/refund',
+      handle: signedIn((member, call, sandbox) => {
+        const demand = ownDemand(member, call, sandbox)
+        if (!demand) return notFound('寻车需求')
+        if (!demand.operateAllowable?.allowApplyRefund) return fail('4000', '当前寻车不可申请退款')
+        demand.operateAllowable = { ...demand.operateAllowable, allowApplyRefund: false }
+        return ok()
+      }),
+    },
+    {
+      method: 'POST',
+      path: 'buyer/trade/buyDemand/hide',
+      handle: signedIn((member, call, sandbox) => {
+        const demand = ownDemand(member, call, sandbox)
+        if (!demand) return notFound('寻车需求')
+        if (!HIDEABLE.has(demand.status)) return fail('4000', '当前寻车不可删除')
+        demand.hidden = true
+        return ok()
       }),
     },
     {
