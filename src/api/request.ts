@@ -217,3 +217,9 @@ export async function apiRequest<T = unknown>(options: ApiOptions): Promise<ApiR
   if (code === RES_CODE.SUCCESS || code === RES_CODE.CREDIT_NOT_EXIST) return body as ApiResponse<T>
   throw answerFailure(code, body)
 }
+
+/** A failed send the server may still have taken: it went out and no answer code came back. */
+export function outcomeUnknown(error: unknown): boolean {
+  if (error === undefined || error === null) return false
+  return !(typeof error === 'object' && typeof (error as { code?: unknown }).code === 'string')
+}

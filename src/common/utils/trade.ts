@@ -153,6 +153,8 @@ export interface GatewayPayment {
   page?: PayDealPage | string
   /** `payDealInfo` is stored before the apply, once it has answered, or never */
   store: PayDealStoring
+  /** the masked loading's title while the payment starts; "加载中..." unless the paying page names its own */
+  loading?: string
 }
 
 /** How a payment ended: the gateway opened, the balance was short, nothing was due, or its address was refused. */
@@ -194,7 +196,7 @@ export async function payAtGateway(
   payment: GatewayPayment,
   router: TradeRouter = flowRouter(),
 ): Promise<TaskResult<GatewayOutcome>> {
-  const result = await runTask(owner, { loading: '加载中...' }, () => gatewayAddress(payment))
+  const result = await runTask(owner, { loading: payment.loading ?? '加载中...' }, () => gatewayAddress(payment))
   if (!result.ok) return result
   if (result.value.url) await openGateway(router, result.value.url)
   return { ok: true, value: result.value.outcome }
@@ -258,6 +260,12 @@ export async function payCancel(): Promise<void> {
   await buyerPayInvokeCancel({ ...payInvokeParams(getPayDealInfo()) })
 }
 
+/** Asks once how a payment at the gateway stands: "success", "processing" or another text. */
+export async function payResultOf(charge: Pick<PayDealInfo, 'sn' | 'tradeType'>): Promise<string> {
+  const res = await payInvokeQueryResult({ ...payInvokeParams(charge) })
+  return String(res.data ?? '')
+}
+
 /**
  * Whether the stored pending payment went through. "processing" asks the member; "已支付" counts as paid
  * whatever a second query says, "未支付" cancels the payment. Without a stored payment nothing was paid.
@@ -266,9 +274,9 @@ export async function findPayStatus(): Promise<boolean> {
   const info = getPayDealInfo()
   if (!info || isEmpty(info.sn)) return false
   const params = payInvokeParams(info)
-  const res = await payInvokeQueryResult({ ...params })
-  if (res.data === 'success') return true
-  if (res.data !== 'processing') return false
+  const result = await payResultOf(info)
+  if (result === 'success') return true
+  if (result !== 'processing') return false
 
   const { confirm, cancel } = await showModal({ content: '是否已支付', confirmText: '已支付', cancelText: '未支付' })
   if (confirm) {

@@ -1,14 +1,28 @@
 import type { PageInfo } from '@/platform'
-import type { CarSourceType, Category } from '@/api/goods'
+import type { Category } from '@/api/goods'
 
-// The chooser chain before the publish form: each page hands on its picker's record and the kind and
-// brand it was given, and nothing else it received.
+// The chooser chains before a publish form (a car source, a find-car demand): each step hands on its
+// picker's record and the kind and brand it was given, and nothing else it received.
+
+/** A step of a chain, by the picker it shows. */
+export type ChainStep = 'genre' | 'brand' | 'series' | 'type'
+
+/** The pages of one chain after its first: the step each choice opens, and the form at its end. */
+export interface ChooserChain {
+  brand: string
+  series: string
+  type: string
+  form: string
+}
 
 export const GENRE_PATH = '/pages/publishCar/carSourceGenre'
-export const BRAND_PATH = '/pages/publishCar/carSourceBrand'
-export const SERIES_PATH = '/pages/publishCar/carSourceSeries'
-export const TYPE_PATH = '/pages/publishCar/carType'
 export const PUBLISH_PATH = '/pages/publishCar/carSourcePublish'
+export const CAR_SOURCE_CHAIN: ChooserChain = {
+  brand: '/pages/publishCar/carSourceBrand',
+  series: '/pages/publishCar/carSourceSeries',
+  type: '/pages/publishCar/carType',
+  form: PUBLISH_PATH,
+}
 export const SELLER_DETAIL_PATH = '/pages/carSource/sellerCarSourceDetail'
 export const HOME_PATH = '/pages/index/index'
 
@@ -28,7 +42,7 @@ const chainKeys = (query: ChainKeys): ChainKeys => ({
 })
 
 /** Kind chooser → brand chooser: the kind whole. */
-export const brandChooserQuery = (kind: CarSourceType): Query => ({ ...kind })
+export const brandChooserQuery = (kind: Query): Query => ({ ...kind })
 
 /** Brand chooser → series chooser: the tapped brand entry, with the kind it was given renamed. */
 export const seriesChooserQuery = (brand: Query, kind: { id?: unknown; name?: unknown }): Query => ({
@@ -44,6 +58,20 @@ export const modelChooserQuery = (series: Category, query: ChainKeys): Query => 
 export function publishFormQuery(model: Category, query: ChainKeys): Query {
   const { bizData: _sheet, ...rest } = model
   return { ...rest, ...chainKeys(query) }
+}
+
+/** The page a choice at `step` opens, with the query it hands on; `query` is the step's own. */
+export function nextStep(chain: ChooserChain, step: ChainStep, picked: Query, query: Query): { path: string; query: Query } {
+  switch (step) {
+    case 'genre':
+      return { path: chain.brand, query: brandChooserQuery(picked) }
+    case 'brand':
+      return { path: chain.series, query: seriesChooserQuery(picked, query) }
+    case 'series':
+      return { path: chain.type, query: modelChooserQuery(picked as Category, query) }
+    case 'type':
+      return { path: chain.form, query: publishFormQuery(picked as Category, query) }
+  }
 }
 
 /** "继续发布": back to the kind chooser when it is on the stack, else the success page gives way to it. */

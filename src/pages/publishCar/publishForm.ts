@@ -128,15 +128,28 @@ export function confirmQuote(type: OfferType, typed: unknown, guidePrice: unknow
 /** The spec rows: the model's specs that carry a value list, an empty one included. */
 export const shownSpecs = (specs: readonly Spec[] | undefined): Spec[] => (specs ?? []).filter((spec) => !isEmpty(spec.valueList))
 
-export const isChosen = (values: readonly SpecValue[] | undefined, value: SpecValue): boolean =>
-  (values ?? []).some((v) => String(v.specValueId) === String(value.specValueId))
+/**
+ * A value as a spec drawer offers it: one of the catalogue's (`specValueId`), or one a form added itself and
+ * names by a key of its own (`ownKey`), which is never sent.
+ */
+export interface DrawerValue {
+  specValue: string
+  specValueId?: number | string
+  ownKey?: string
+}
+
+/** What tells the values of a drawer apart. */
+export const valueKey = (value: DrawerValue): string => value.ownKey ?? `id:${String(value.specValueId)}`
+
+export const isChosen = (values: readonly DrawerValue[] | undefined, value: DrawerValue): boolean =>
+  (values ?? []).some((v) => valueKey(v) === valueKey(value))
 
 /** A tap on a value chip: a chosen value tapped again changes nothing; another becomes the only choice. */
-export function chooseValue(current: readonly SpecValue[] | undefined, value: SpecValue): SpecValue[] {
+export function chooseValue<V extends DrawerValue>(current: readonly V[] | undefined, value: V): V[] {
   return current && isChosen(current, value) ? [...current] : [value]
 }
 
-export const chosenText = (values: readonly SpecValue[] | undefined): string => (values ?? []).map((v) => v.specValue).join('/')
+export const chosenText = (values: readonly DrawerValue[] | undefined): string => (values ?? []).map((v) => v.specValue).join('/')
 
 /** The stored car source's chosen values, per position of the spec list. */
 export function chosenFromStored(specList: readonly Spec[], storedSpecs: readonly Spec[]): (SpecValue[] | undefined)[] {

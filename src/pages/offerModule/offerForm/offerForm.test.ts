@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { setFeedbackRenderer } from '@/platform'
 import type { BuyDemandQuoteRecord } from '@/api/findCar'
+import { outcomeUnknown } from '@/api/request'
 import { buyDemandQuoteRequest } from '@/common/utils/findCar'
 import { answer, ok, setupSession } from '@/common/testing/sessionTestKit'
 import { OFFER_TYPES } from '@/common/utils/tradePrice'
@@ -19,7 +20,6 @@ import {
   loadedStatement,
   offerMode,
   openedPrice,
-  outcomeUnknown,
   priceOf,
   quoteDraft,
   sentStatement,

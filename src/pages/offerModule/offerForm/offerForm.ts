@@ -1,4 +1,5 @@
 import type { BuyDemandQuoteRecord } from '@/api/findCar'
+import { outcomeUnknown } from '@/api/request'
 import { sellerBuyDemandQuote } from '@/api/sellerGoods'
 import { sellerBuyDemandQuoteRecordUpdate, sellerBuyDemandView } from '@/api/sellerOrders'
 import { isEmpty } from '@/common/utils'
@@ -192,12 +193,6 @@ const serverCalls: QuoteCalls = {
   add: sellerBuyDemandQuote,
   update: sellerBuyDemandQuoteRecordUpdate,
   ownQuoteLive: async (buyDemandId) => canWithdrawQuote((await sellerBuyDemandView({ buyDemandId })).data?.buyDemand ?? {}),
-}
-
-/** A failed send the server may still have taken: it went out and no answer code came back. */
-export function outcomeUnknown(error: unknown): boolean {
-  if (error === undefined || error === null) return false
-  return !(typeof error === 'object' && typeof (error as { code?: unknown }).code === 'string')
 }
 
 /**
