@@ -1,10 +1,16 @@
 import { fail, ok } from '../core/reply'
-import { defineFamily } from '../core/types'
+import { defineFamily, type SandboxContext } from '../core/types'
 import { findSku, linesForWay } from './cart'
 import { signedIn } from './member'
 
 // The order setting a purchase reads before it is placed: the deposit a car source asks per car, and what
-// that comes to for the cars being bought. A car source without a deposit has none configured.
+// that comes to for the cars being bought. A car source without a deposit has none configured. It also
+// carries the platform's viewing deposit of a find-car demand, which the demand form reads without naming
+// any cars.
+
+/** The platform's own setting of the find-car deposit (yuan); none when the table leaves it out. */
+const lookDepositOf = (sandbox: SandboxContext): number | null =>
+  sandbox.table<{ lookDepositAmount?: number | null }>('platform').lookDepositAmount ?? null
 
 export default defineFamily({
   routes: [
@@ -12,12 +18,13 @@ export default defineFamily({
       method: 'GET',
       path: 'buyer/trade/orderSetting',
       handle: signedIn((member, call, sandbox) => {
-        const quantity = Number(call.data.totalQuantity)
+        const lookDepositAmount = lookDepositOf(sandbox)
+        const quantity = Number(call.data.totalQuantity ?? 0)
         if (!Number.isInteger(quantity) || quantity < 0) return fail('0005', '请求错误, 请查看携带的参数!')
         const [first] = linesForWay(sandbox, member, call.data.way ?? '')
         const perCar = first ? Number(findSku(sandbox, first.skuId)?.goods.depositAmount ?? 0) : 0
-        if (!(perCar > 0)) return ok({ orderSetting: { orderDepositAmount: null }, depositAmount: null })
-        return ok({ orderSetting: { orderDepositAmount: perCar }, depositAmount: perCar * quantity })
+        if (!(perCar > 0)) return ok({ orderSetting: { orderDepositAmount: null, lookDepositAmount }, depositAmount: null })
+        return ok({ orderSetting: { orderDepositAmount: perCar, lookDepositAmount }, depositAmount: perCar * quantity })
       }),
     },
   ],
