@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import type { LoggedRequest } from './support/sandboxClient'
-import { pageOf, routeQueryOf, settled, shownPage, shownRoute, tab, tabBar } from './support/frame'
+import { pageOf, routeQueryOf, settled, shownPage, showsPage, shownRoute, tab, tabBar } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -61,7 +61,7 @@ const closeDrawer = (page: Page) => page.locator('.van-overlay:visible').last().
 const answeredSaves = async () => (await app.sandbox.requests({ path: SAVE })).filter((r) => r.code === '0000')
 
 async function choose(page: Page, route: string, text: string): Promise<void> {
-  await expect.poll(() => shownRoute(page)).toBe(route)
+  await showsPage(page, route)
   await pageOf(page, route).getByText(text, { exact: true }).first().tap()
 }
 
@@ -69,17 +69,17 @@ async function choose(page: Page, route: string, text: string): Promise<void> {
 async function onForm(): Promise<Page> {
   const page = await app.open('/pages/index/index')
   await signIn(page, app.origin, BUYER)
-  await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+  await showsPage(page, 'pages/index/index')
   const mark = await app.sandbox.mark()
   await tab(page, '发布').tap()
   await app.sandbox.waitForRequest('buyer/members/getPowers', { after: mark })
-  await expect.poll(() => shownRoute(page)).toBe(PUBLISH)
+  await showsPage(page, PUBLISH)
   await pageOf(page, PUBLISH).locator('.publish__tile', { hasText: '发寻车' }).tap()
   await choose(page, GENRE, '中规')
   await choose(page, BRAND, '安驰')
   await choose(page, SERIES, '安驰 S5')
   await choose(page, TYPE, MODEL)
-  await expect.poll(() => shownRoute(page)).toBe(FORM)
+  await showsPage(page, FORM)
   await expect.poll(() => form(page).locator('.find-car-form__spec').count()).toBe(2)
   return page
 }
@@ -156,7 +156,7 @@ describe('publishing an ordinary demand', () => {
     ])
     expect(await app.sandbox.requests({ path: APPLY })).toEqual([])
 
-    await expect.poll(() => shownRoute(page)).toBe(SUCCEED)
+    await showsPage(page, SUCCEED)
     expect(await shownPage(page).getByText('寻车发布成功').isVisible()).toBe(true)
     const saved = routeQueryOf<Row>(page)
     expect(saved).toMatchObject({ id: 7016, status: 'PUBLISHED' })
@@ -165,13 +165,13 @@ describe('publishing an ordinary demand', () => {
     expect(await pageOf(page, TYPE).count()).toBe(1)
 
     await shownPage(page).getByRole('button', { name: '查看寻车' }).tap()
-    await expect.poll(() => shownRoute(page)).toBe(DETAIL)
+    await showsPage(page, DETAIL)
     expect(routeQueryOf<Row>(page)).toMatchObject({ ...saved, ps: 'view', buyDemandId: 7016 })
     await page.goBack()
-    await expect.poll(() => shownRoute(page)).toBe(SUCCEED)
+    await showsPage(page, SUCCEED)
 
     await shownPage(page).getByRole('button', { name: '返回首页' }).tap()
-    await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+    await showsPage(page, 'pages/index/index')
     await expect.poll(() => tabBar(page).isVisible()).toBe(true)
   })
 
@@ -183,7 +183,7 @@ describe('publishing an ordinary demand', () => {
       button.click()
       button.click()
     })
-    await expect.poll(() => shownRoute(page)).toBe(SUCCEED)
+    await showsPage(page, SUCCEED)
     expect(await app.sandbox.requests({ path: SAVE })).toHaveLength(1)
   })
 
@@ -200,7 +200,7 @@ describe('publishing an ordinary demand', () => {
     expect(await cell(page, '寻车有效期').textContent()).toContain('7天')
 
     await publishButton(page).tap()
-    await expect.poll(() => shownRoute(page)).toBe(SUCCEED)
+    await showsPage(page, SUCCEED)
     const saves = await app.sandbox.requests({ path: SAVE })
     expect(saves.map((save) => save.code)).toEqual(['4000', '0000'])
     expect(saves[1].data).toEqual(saves[0].data)
@@ -245,14 +245,14 @@ describe('publishing a deposit demand', () => {
       returnUrl: expect.stringContaining('/pages/hintModule/paySucceed'),
     })
 
-    await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
+    await showsPage(page, WEB_VIEW)
     const gateway = outsidePage(page)
     await settled(page)
     await gateway.getByRole('button', { name: '确认支付' }).tap()
     await expect.poll(() => gateway.getByText('支付成功').isVisible(), { timeout: 10_000 }).toBe(true)
     const back = await app.sandbox.mark()
     await closeWebView(page)
-    await expect.poll(() => shownRoute(page)).toBe(SUCCEED)
+    await showsPage(page, SUCCEED)
     const results = await app.sandbox.requests({ path: RESULT, after: back })
     expect(results).toHaveLength(1)
     expect(results[0].data).toEqual({ sn: demand.temp.chargePlanSn, tradeType: demand.temp.tradeType, paymentPluginId: 'atcenterPayPlugin', clientType: 'WAP' })
@@ -264,10 +264,10 @@ describe('publishing a deposit demand', () => {
   it('goes to "我的寻车" when the payment is still processing on return', async () => {
     const page = await onForm()
     await publishDeposit(page)
-    await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
+    await showsPage(page, WEB_VIEW)
     const back = await app.sandbox.mark()
     await closeWebView(page)
-    await expect.poll(() => shownRoute(page)).toBe(MY_FIND_CAR)
+    await showsPage(page, MY_FIND_CAR)
     const [result] = await app.sandbox.requests({ path: RESULT, after: back })
     expect(result.code).toBe('0000')
     expect(await app.sandbox.requests({ path: RESULT })).toHaveLength(1)
@@ -282,7 +282,7 @@ describe('publishing a deposit demand', () => {
     expect(await shownRoute(page)).toBe(FORM)
 
     await publishButton(page).tap()
-    await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
+    await showsPage(page, WEB_VIEW)
     expect(await answeredSaves()).toHaveLength(1)
     const applies = await app.sandbox.requests({ path: APPLY })
     expect(applies.map((apply) => apply.code)).toEqual(['4000', '0000'])
