@@ -2,6 +2,7 @@ import { fail, ok } from '../core/reply'
 import { defineFamily, type Call, type Reply, type SandboxContext } from '../core/types'
 import { brandsOf, categoriesOf, goodsRecord, goodsSkus, seedGoodsOf, type SeedGoods } from './catalogue'
 import { signedIn, type DemoMember } from './member'
+import { checkoutCoupons } from './memberCoupons'
 
 // The buyer's server-held cart (way "CART") and the one item staged for buying at once (way "BUY_NOW").
 
@@ -84,6 +85,19 @@ function cartView(sandbox: SandboxContext, lines: Line[]) {
   return { cartView: { cartList, totalPrice: sum, couponList: [] } }
 }
 
+/**
+ * A checkout offers the member's coupons of the seller it orders from (its first), and the total is what is
+ * left once the applied one is taken off.
+ */
+function withCoupons(sandbox: SandboxContext, member: DemoMember, way: string, view: ReturnType<typeof cartView>) {
+  const [first] = view.cartView.cartList
+  if (!first) return view
+  const lines = first.skuList.map((sku) => ({ goodsId: Number(sku.goodsId), subtotal: Number(sku.subtotal) }))
+  const { couponList, discount } = checkoutCoupons(sandbox, member, way, first.sellerId, lines)
+  const totalPrice = { ...view.cartView.totalPrice, totalPrice: view.cartView.totalPrice.totalPrice - discount }
+  return { cartView: { ...view.cartView, totalPrice, couponList } }
+}
+
 /** What an order for `way` is made of: the item staged to buy at once ("BUY_NOW") or the checked lines ("CART"). */
 export function linesForWay(sandbox: SandboxContext, member: DemoMember, way: string): { skuId: number; num: number }[] {
   const cart = cartOf(sandbox, member)
@@ -138,9 +152,11 @@ export default defineFamily({
     {
       method: 'GET',
       path: 'buyer/trade/carts/invokeChecked',
-      handle: withCart((cart, call, sandbox) => {
-        if (call.data.way === 'BUY_NOW') return ok(cartView(sandbox, cart.staged ? [{ ...cart.staged, checked: 1 }] : []))
-        return ok(cartView(sandbox, cart.lines.filter((line) => line.checked === 1)))
+      handle: signedIn((member, call, sandbox) => {
+        const cart = cartOf(sandbox, member)
+        const way = call.data.way ?? ''
+        const lines = way === 'BUY_NOW' ? (cart.staged ? [{ ...cart.staged, checked: 1 as const }] : []) : cart.lines.filter((line) => line.checked === 1)
+        return ok(withCoupons(sandbox, member, way, cartView(sandbox, lines)))
       }),
     },
     {
