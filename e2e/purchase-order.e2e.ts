@@ -24,6 +24,8 @@ const purchase = (page: Page) => pageOf(page, PURCHASE)
 const cell = (page: Page, title: string) => purchase(page).locator('.zq-cell', { hasText: title })
 const submitButton = (page: Page) => purchase(page).locator('.detail-button', { hasText: '立即下单' })
 const toast = (page: Page) => page.locator('.van-toast:visible')
+/** The submit waits on timers (the order detail opens 1000 ms after its toast): give its steps time. */
+const soon = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 5000 })
 
 /** The buyer stages one car of the S5's first variant on its detail and reaches the purchase order. */
 async function reachPurchase(): Promise<Page> {
@@ -67,8 +69,8 @@ describe('the purchase order', () => {
     await purchase(page).locator('.zq-field input').fill('周五提车')
 
     await submitButton(page).tap()
-    await expect.poll(() => toast(page).textContent()).toContain('下单成功')
-    await expect.poll(() => shownRoute(page)).toBe(ORDER_DETAIL)
+    await soon(() => toast(page).textContent()).toContain('下单成功')
+    await soon(() => shownRoute(page)).toBe(ORDER_DETAIL)
     const [created] = await createTrades()
     const { orderSn } = routeQueryOf<{ orderSn: string }>(page)
     expect(orderSn).toMatch(/^DD\d+$/)
@@ -91,8 +93,8 @@ describe('the purchase order', () => {
       button.click()
       button.click()
     })
-    await expect.poll(() => toast(page).textContent()).toContain('下单成功')
-    await expect.poll(() => shownRoute(page)).toBe(ORDER_DETAIL)
+    await soon(() => toast(page).textContent()).toContain('下单成功')
+    await soon(() => shownRoute(page)).toBe(ORDER_DETAIL)
     expect(await createTrades()).toHaveLength(1)
     expect(await app.sandbox.requests({ path: 'buyer/trade/queryOrderStatus' })).toHaveLength(1)
   })
@@ -101,7 +103,7 @@ describe('the purchase order', () => {
     const page = await reachPurchase()
     await app.sandbox.force({ path: 'buyer/trade/queryOrderStatus', code: '4000', message: '订单状态查询失败' })
     await submitButton(page).tap()
-    await expect.poll(() => toast(page).textContent()).toContain('订单状态查询失败')
+    await soon(() => toast(page).textContent()).toContain('订单状态查询失败')
     expect(await shownRoute(page)).toBe(PURCHASE)
     const [created] = await createTrades()
 
@@ -115,8 +117,8 @@ describe('the purchase order', () => {
     await page.locator('.address-drawer .zq-nav-bar__back').tap()
 
     await submitButton(page).tap()
-    await expect.poll(() => toast(page).textContent()).toContain('下单成功')
-    await expect.poll(() => shownRoute(page)).toBe(ORDER_DETAIL)
+    await soon(() => toast(page).textContent()).toContain('下单成功')
+    await soon(() => shownRoute(page)).toBe(ORDER_DETAIL)
     expect(await createTrades()).toHaveLength(1)
     const answered = (await app.sandbox.requests({ path: 'buyer/trade/createTrade' }))[0]
     expect(answered.id).toBe(created.id)
