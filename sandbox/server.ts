@@ -7,6 +7,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 import { HOOK_PREFIX, forcedBody, handleHook } from './core/hooks'
 import { BodyError, flatRecord, readBody, type ParsedBody } from './core/incoming'
 import { OUTSIDE_PREFIX, closingPage, endsOnItsOwn, isOutsidePage, outsidePageUrl, renderOutsidePage, returnToApp, safeReturnUrl } from './core/outside'
+import { pressOutside } from './core/outsidePresses'
 import { fail, json } from './core/reply'
 import { RouteTable, apiPathOf } from './core/routes'
 import { SandboxState, loadFixtures } from './core/state'
@@ -206,6 +207,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       const endsHere = endsOnItsOwn(page)
       // a press that cannot return to the app changes nothing
       if (!endsHere && !safeReturnUrl(fields.returnUrl)) return returnToApp(fields)
+      pressOutside(context, fields.token)
       for (const family of families) family.outside?.[page]?.(fields, context)
       state.log({ method: 'POST', path: url.pathname, apiPath: '', query: {}, data: fields, headers: {}, files: [] })
       return endsHere ? closingPage(page) : returnToApp(fields)

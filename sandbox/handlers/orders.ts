@@ -2,7 +2,7 @@ import { safeReturnUrl } from '../core/outside'
 import { fail, json, ok, page } from '../core/reply'
 import { defineFamily, type HookCall, type Reply, type SandboxContext } from '../core/types'
 import { signedIn } from './member'
-import { completeOutsideStep, findOrder, orderBookOf, signingUrl } from './orderRoad/book'
+import { findOrder, orderBookOf, signingUrl } from './orderRoad/book'
 import { asBuyerOf, buyerStep, listed } from './orderRoad/calls'
 import {
   afterSaleFlagsOf,
@@ -142,9 +142,6 @@ export default defineFamily({
       }),
     },
   ],
-  outside: {
-    sign: (query, sandbox) => completeOutsideStep(sandbox, query.token),
-  },
   hooks: {
     async orders(call, sandbox) {
       const [sn, action] = call.arg.split('/')

@@ -3,7 +3,7 @@ import { fail, ok } from '../core/reply'
 import { defineFamily, type Call, type SandboxContext } from '../core/types'
 import { linesForWay, takeLines } from './cart'
 import { signedIn } from './member'
-import { completeOutsideStep, dueNow, findOrder, orderBookOf, outsideStepUrl, placeOrder, placeRequestOf } from './orderRoad/book'
+import { dueNow, findOrder, orderBookOf, outsideStepUrl, placeOrder, placeRequestOf } from './orderRoad/book'
 import { asBuyerOf, buyerStep, faultReply } from './orderRoad/calls'
 import { flagsOf, openPlan, takeStep, type OrderFlag, type OrderStep } from './orderRoad/machine'
 import type { OrderRecord } from './orderRoad/record'
@@ -110,7 +110,4 @@ export default defineFamily({
     },
     { method: 'POST', path: 'buyer/trade/orders/reviewCargo', handle: buyerStep('reviewCargo') },
   ],
-  outside: {
-    loan: (query, sandbox) => completeOutsideStep(sandbox, query.token),
-  },
 })

@@ -1,5 +1,5 @@
-import { randomBytes } from 'node:crypto'
 import { nowText, today } from '../../core/dates'
+import { outsideUrlOnce } from '../../core/outsidePresses'
 import type { OutsidePage, SandboxContext } from '../../core/types'
 import { findSku } from '../cart'
 import { goodsRecord } from '../catalogue'
@@ -9,7 +9,7 @@ import { isNamedState, openPlan, takeStep, walkTo, type Fault, type NamedState, 
 import type { FddContract, OrderLine, OrderRecord, Party } from './record'
 
 // Every order the sandbox holds: the seeded ones (fixtures/orders.json, walked to their state at each reset)
-// and the ones members place. Also the signatures waiting at the stand-in signing page.
+// and the ones members place.
 
 interface SeedOrder {
   sn: string
@@ -28,21 +28,12 @@ interface SeedOrder {
   steps?: StepName[]
 }
 
-/** A step that waits for the button of a stand-in outside page (a signature, a loan application). */
-interface OutsideStep {
-  orderSn: string
-  step: StepName
-  input: StepInput
-}
-
 interface OrderBook {
   orders: OrderRecord[]
   next: number
   nextItem: number
   /** the status query that finds a new order ready: the first or the second */
   readyOnQuery: number
-  /** by the token the outside page carries */
-  outside: Map<string, OutsideStep>
 }
 
 /** What a purchase page asks for; the lines come from what the server holds for its way. */
@@ -203,7 +194,7 @@ export function placeRequestOf(fields: Partial<Record<keyof PlaceRequest, string
 }
 
 function seededBook(sandbox: SandboxContext): OrderBook {
-  const book: OrderBook = { orders: [], next: 1, nextItem: 70001, readyOnQuery: 1, outside: new Map() }
+  const book: OrderBook = { orders: [], next: 1, nextItem: 70001, readyOnQuery: 1 }
   // oldest first, so that the list shows the newest on top as placed orders do
   const seeds = [...sandbox.table<SeedOrder[]>('orders')].sort((a, b) => a.createDate.localeCompare(b.createDate))
   for (const seed of seeds) {
@@ -239,17 +230,18 @@ export function dueNow(sandbox: SandboxContext, order: OrderRecord) {
   return tag ? openPlan(order, sandbox, tag) : undefined
 }
 
-/** The address of a stand-in outside page whose button takes `step` on the order, once. */
+/** The address of a stand-in outside page whose button takes `step` on the order, once, if the order still allows it. */
 export function outsideStepUrl(
   sandbox: SandboxContext,
   order: OrderRecord,
   page: OutsidePage,
-  call: { step: StepName; input: StepInput },
+  { step, input }: { step: StepName; input: StepInput },
   query: Record<string, string>,
 ): string {
-  const token = randomBytes(8).toString('hex')
-  orderBookOf(sandbox).outside.set(token, { orderSn: order.sn, ...call })
-  return sandbox.outsideUrl(page, { ...query, token })
+  return outsideUrlOnce(sandbox, page, query, (current) => {
+    const placed = findOrder(current, order.sn)
+    if (placed) takeStep(current, placed, step, input)
+  })
 }
 
 /** The signing page of the order's (or its refund's) latest contract, for one party. */
@@ -267,14 +259,4 @@ export function signingUrl(
     title: contract?.docTitle ?? '',
     returnUrl,
   })
-}
-
-/** An outside page's button: the step it was opened for is taken, once, if the order still allows it. */
-export function completeOutsideStep(sandbox: SandboxContext, token: string | undefined): void {
-  const { outside } = orderBookOf(sandbox)
-  const waiting = outside.get(token ?? '')
-  const order = waiting && findOrder(sandbox, waiting.orderSn)
-  if (!waiting || !order) return
-  outside.delete(token ?? '')
-  takeStep(sandbox, order, waiting.step, waiting.input)
 }
