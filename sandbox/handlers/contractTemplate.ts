@@ -1,17 +1,43 @@
-import { fail, page } from '../core/reply'
+import { blank } from '../core/fields'
+import { fail, notFound, ok, page } from '../core/reply'
 import { defineFamily, type Reply, type SandboxContext } from '../core/types'
-import { signedIn } from './member'
+import { logisticsMemberOf } from './logisticsRoad/store'
+import { signedIn, type DemoMember } from './member'
 
 interface ContractTemplate {
   id: number
   name: string
+  /** "SELLER" (of the shop `ownerId`), "LOGISTICS" (of the carrier company `ownerId`) or "PLATFORM" (for everyone) */
   ownerType: string
+  ownerId?: number
   category: string
-  isConfirm: boolean
-  reviewStatus: string
+  /** the owner's answer, 1 or 0; null (or "null", as the service now and then writes it) until it answers */
+  isConfirm: number | string | null
+  /** the platform's review: "AGREED", "REFUSED", null while pending; a row may lack it */
+  reviewStatus?: string | null
 }
 
-const truthy = (text: string) => text === 'true' || text === '1'
+/** Whether the member owns the template, or may use it as everyone may the platform's. */
+function mayUse(member: DemoMember, template: ContractTemplate): boolean {
+  if (template.ownerType === 'PLATFORM') return true
+  return template.ownerId !== undefined && ownerIdOf(member, template.ownerType) === template.ownerId
+}
+
+function ownerIdOf(member: DemoMember, ownerType: string): number | undefined {
+  const { seller } = member.memberIdentity
+  if (ownerType === 'SELLER') return seller.exitThisIdentity === 1 ? seller.shopId : undefined
+  if (ownerType === 'LOGISTICS') return logisticsMemberOf(member)?.logisticsEnterpriseDO?.id
+  return undefined
+}
+
+/** The list's `isConfirm` filter: "true"/"1" the confirmed, "false"/"0" the reported, anything else all. */
+function confirmFilter(text: string | undefined): number | undefined {
+  if (text === 'true' || text === '1') return 1
+  if (text === 'false' || text === '0') return 0
+  return undefined
+}
+
+const CONFIRM_ANSWERS = ['0', '1']
 
 export const templateOf = (sandbox: SandboxContext, id: string | number): ContractTemplate | undefined =>
   sandbox.table<ContractTemplate[]>('contractTemplates').find((t) => String(t.id) === String(id))
@@ -51,17 +77,35 @@ export default defineFamily({
     {
       method: 'GET',
       path: 'buyer/trade/contractTemplate/logisticsOrSeller/page/list',
-      handle: signedIn((_member, call, sandbox) => {
+      handle: signedIn((member, call, sandbox) => {
         const { data } = call
         const owners = data['ownerType|in'] ? data['ownerType|in'].split('|') : []
+        const confirmed = confirmFilter(data.isConfirm)
         const rows = sandbox.table<ContractTemplate[]>('contractTemplates').filter(
           (t) =>
+            mayUse(member, t) &&
             (owners.length === 0 || owners.includes(t.ownerType)) &&
             (!data.category || t.category === data.category) &&
-            (data.isConfirm === undefined || data.isConfirm === '' || t.isConfirm === truthy(data.isConfirm)) &&
+            (confirmed === undefined || t.isConfirm === confirmed) &&
             (!data.reviewStatus || t.reviewStatus === data.reviewStatus),
         )
-        return page(rows, data)
+        return page(
+          rows.map(({ ownerId: _ownerId, ...row }) => row),
+          data,
+        )
+      }),
+    },
+    {
+      method: 'POST',
+      path: 'buyer/trade/contractTemplate/logisticsOrSeller/confirm',
+      // the owner's answer; the platform's review of it is the platform's own
+      handle: signedIn((member, call, sandbox) => {
+        const { isConfirm, id } = call.data
+        if (blank(isConfirm) || !CONFIRM_ANSWERS.includes(isConfirm)) return fail('0005', '请确认合同模板')
+        const template = templateOf(sandbox, id ?? '')
+        if (!template || template.ownerType === 'PLATFORM' || !mayUse(member, template)) return notFound('合同模板')
+        template.isConfirm = Number(isConfirm)
+        return ok()
       }),
     },
     {
