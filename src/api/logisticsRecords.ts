@@ -1,4 +1,5 @@
 import { readJsonList } from '@/common/utils/jsonText'
+import type { FddContract } from './fddContract'
 import { orderStatus } from '@/common/utils/logisticsStatus'
 
 // Transport orders, carriers' quotes and carrier companies as the shipper's and the carrier's endpoints give them,
@@ -95,15 +96,6 @@ export interface LogisticsOrderQuoteRecord {
   [field: string]: unknown
 }
 
-/** A contract of a transport order. */
-export interface FddContract {
-  docTitle: string
-  /** "OFFLINE" for a paper contract, whose files are in `contractFileListStr` */
-  generateMethod?: string
-  contractFileListStr?: string
-  viewPdfUrl?: string
-  [field: string]: unknown
-}
 
 /** What both view endpoints answer. */
 export interface LogisticsOrderView {

@@ -3,7 +3,8 @@ import { invoiceTypeObj, paymentTypeEnum, ticketTypeObj } from '@/common/utils/e
 import { numAdd, toExact } from '@/common/utils/precision'
 import { orderCombineStatusEnum, payTagEnum } from '@/common/utils/statusEnums'
 import type { QuotePriceInfo } from './goods'
-import type { FddContract, LogisticsOrder } from './logisticsRecords'
+import type { FddContract } from './fddContract'
+import type { LogisticsOrder } from './logisticsRecords'
 
 // Goods orders as the buyer's and the seller's order endpoints give them, and the values their screens derive.
 // The server alone decides what an order allows: pages read its combined status and its flags, never a

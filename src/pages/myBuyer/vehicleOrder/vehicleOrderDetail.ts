@@ -18,7 +18,8 @@ import {
   type OrderSku,
   type OrderView,
 } from '@/api/orderRecords'
-import { inspectionPhotos, type FddContract, type InspectionPhoto, type LogisticsOrder } from '@/api/logisticsRecords'
+import type { FddContract } from '@/api/fddContract'
+import { inspectionPhotos, type InspectionPhoto, type LogisticsOrder } from '@/api/logisticsRecords'
 import { orderCombineStatusEnum } from '@/common/utils/statusEnums'
 import type { Numeric } from '@/common/utils/precision'
 import { ORDER_CODES, type ActionButton, type Holds } from './orderActions'

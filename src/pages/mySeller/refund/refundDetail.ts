@@ -1,5 +1,5 @@
 import { afterSaleFlags, combineStatusVal, latestRefundTime, refundAmount, type AfterSaleService, type OrderView } from '@/api/orderRecords'
-import type { FddContract } from '@/api/logisticsRecords'
+import type { FddContract } from '@/api/fddContract'
 import { contractRelTypeEnum } from '@/common/utils/enums'
 import { orderCombineStatusEnum } from '@/common/utils/statusEnums'
 import { readJsonList } from '@/common/utils/jsonText'
