@@ -97,3 +97,96 @@ describe('the bank-side statement', () => {
     expect((await api('GET', STATEMENT, { pageNumber: '1', pageSize: '10', ...query }, await signIn('13800000004'))).code).toBe('3000')
   })
 })
+
+describe('the monthly bills', () => {
+  const LIST = 'buyer/trade/monthlyBill/list'
+  const CHECK = 'buyer/trade/monthlyBill/check'
+
+  it('lists the bills of the member own transaction account only', async () => {
+    const token = await signIn('13800000004')
+    const { data } = await api('GET', LIST, { atAcctNo: 'AT2004', pageNumber: '1', pageSize: '10' }, token)
+    expect(data.pageInfo.list.map((bill: { sn: string; status: string }) => `${bill.sn} ${bill.status}`)).toEqual([
+      'MB2004202412 UNCHECKED',
+      'MB2004202411 UNCHECKED',
+      'MB2004202410 CHECKED',
+    ])
+    expect((await api('GET', LIST, { atAcctNo: 'AT2002' }, token)).code).toBe('3000')
+  })
+
+  it.each([
+    ['a match', { checkStatus: 'MATCH', notMatchReason: '' }, '0000'],
+    ['a dispute with its reason', { checkStatus: 'NOT_MATCH', notMatchReason: '金额不符' }, '0000'],
+    ['a dispute without a reason', { checkStatus: 'NOT_MATCH', notMatchReason: ' ' }, '0005'],
+    ['an answer of no kind', { checkStatus: 'MAYBE', notMatchReason: '' }, '0005'],
+  ])('answers %s with %s, and checks the bill only on success', async (_, answer, code) => {
+    const token = await signIn('13800000004')
+    expect((await api('POST', CHECK, { sn: 'MB2004202412', ...answer }, token)).code).toBe(code)
+    const { data } = await api('GET', LIST, { atAcctNo: 'AT2004', pageNumber: '1', pageSize: '10' }, token)
+    expect(data.pageInfo.list[0].status).toBe(code === '0000' ? 'CHECKED' : 'UNCHECKED')
+  })
+
+  it('refuses a bill already checked, and a bill of another member', async () => {
+    const token = await signIn('13800000004')
+    expect((await api('POST', CHECK, { sn: 'MB2004202410', checkStatus: 'MATCH', notMatchReason: '' }, token)).code).toBe('4000')
+    expect((await api('POST', CHECK, { sn: 'MB2002202412', checkStatus: 'MATCH', notMatchReason: '' }, token)).code).toBe('4004')
+  })
+})
+
+describe('the statement entries', () => {
+  const LIST = 'buyer/trade/paymentHistory/list'
+  const sns = (data: { pageInfo: { list: { sn: string }[] } }) => data.pageInfo.list.map((entry) => entry.sn)
+
+  it.each([
+    ['spending of a bill period', { branch: 'EXPENDITURE', 'actuallyPayDate|bewteen': '2024-12-01 00:00:00|2024-12-31 23:59:59' }, ['PH2412001', 'PH2412002']],
+    ['income of another period', { branch: 'INCOME', 'actuallyPayDate|bewteen': '2024-11-01 00:00:00|2024-11-30 23:59:59' }, ['PH2411002']],
+    ['frozen, with no period', { branch: 'FREEZING' }, ['PH2412101', 'PH2412102']],
+    ['released', { branch: 'RELIEVED' }, ['PH2411101']],
+  ])('lists %s', async (_, query, entries) => {
+    const { code, data } = await api('GET', LIST, { pageNumber: '1', pageSize: '10', ...query }, await signIn('13800000004'))
+    expect(code).toBe('0000')
+    expect(sns(data)).toEqual(entries)
+  })
+
+  it.each([
+    ['no branch', {}],
+    ['a period without its end', { branch: 'INCOME', 'actuallyPayDate|bewteen': '2024-11-01 00:00:00' }],
+  ])('refuses a list of %s', async (_, query) => {
+    expect((await api('GET', LIST, { pageNumber: '1', pageSize: '10', ...query }, await signIn('13800000004'))).code).toBe('0005')
+  })
+
+  it('views an entry of the member and draws its receipt picture by its two keys', async () => {
+    const token = await signIn('13800000004')
+    const { data } = await api('GET', 'buyer/trade/paymentHistory/view', { sn: 'PH2412001' }, token)
+    expect(data.paymentHistory).toMatchObject({ sn: 'PH2412001', actuallyPayAmount: 500000, receiptBizNo: 'RB2412001', receiptUpSendSn: 'RU2412001' })
+    expect((await api('GET', 'buyer/trade/paymentHistory/view', { sn: 'PH2412201' }, token)).code).toBe('4004')
+
+    const receipt = await api('GET', 'buyer/members/atcenter/receiptLog/execute', { bizNo: 'RB2412001', upSendSn: 'RU2412001' }, token)
+    const picture = await fetch(`${origin()}${new URL(receipt.data.filepath, origin()).pathname}`)
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    expect((await api('GET', 'buyer/members/atcenter/receiptLog/execute', { bizNo: 'RB2412001', upSendSn: 'RU2412002' }, token)).code).toBe('4000')
+  })
+})
+
+describe('the logistics fee clearing', () => {
+  it('gives the carrier its paid fees not yet settled, their total, and its settled settlements with their items', async () => {
+    const token = await signIn('13800000003')
+    const pending = await api('GET', 'buyer/trade/logisticsSettlementOrder/detailList', { pageNumber: '1', pageSize: '10' }, token)
+    expect(pending.data.pageInfo.list.map((row: { sn: string; expectedPayAmount: number }) => `${row.sn} ${row.expectedPayAmount}`)).toEqual([
+      'LO2405009 6600',
+      'LO2405010 5400',
+      'LO2405011 15800',
+    ])
+    expect((await api('GET', 'buyer/trade/logisticsSettlementOrder/pendingSettlementAmount', {}, token)).data).toEqual({ amount: 27800 })
+
+    const settled = await api('GET', 'buyer/trade/logisticsSettlementOrder/list', { pageNumber: '1', pageSize: '10', settlementStatus: 'SETTLED' }, token)
+    expect(settled.data.pageInfo.list).toEqual([expect.objectContaining({ sn: 'LS2405001', amount: 14200 })])
+    const items = await api('GET', 'buyer/trade/logisticsSettlementOrderItem/list', { pageNumber: '1', pageSize: '10', logisticsSettlementOrderSn: 'LS2405001' }, token)
+    expect(items.data.pageInfo.list.map((item: { sn: string }) => item.sn)).toEqual(['LO2405012', 'LO2405017'])
+  })
+
+  it('gives a member without a carrier company nothing to clear', async () => {
+    const token = await signIn('13800000004')
+    expect((await api('GET', 'buyer/trade/logisticsSettlementOrder/pendingSettlementAmount', {}, token)).data).toEqual({ amount: 0 })
+    expect((await api('GET', 'buyer/trade/logisticsSettlementOrder/list', { pageNumber: '1', pageSize: '10' }, token)).data.pageInfo.list).toEqual([])
+  })
+})

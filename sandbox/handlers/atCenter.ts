@@ -2,6 +2,9 @@ import { fail, ok, page } from '../core/reply'
 import { defineFamily, type SandboxContext } from '../core/types'
 import { membersOf, signedIn, type DemoMember } from './member'
 import { statusOf, walletOf } from './wallet/accounts'
+import { billRoutes } from './wallet/bills'
+import { clearingRoutes } from './wallet/clearing'
+import { entryRoutes } from './wallet/entries'
 import { statementRoutes } from './wallet/statement'
 
 // The wallet at the account centre, per demo member: its opening status (from the member's verification
@@ -73,6 +76,9 @@ export default defineFamily({
       }),
     },
     ...statementRoutes,
+    ...billRoutes,
+    ...entryRoutes,
+    ...clearingRoutes,
   ],
   outside: {
     account(query, sandbox) {

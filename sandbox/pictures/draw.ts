@@ -180,3 +180,13 @@ export function drawVoucher(): Buffer {
   for (let line = 0; line < 6; line++) canvas.rect(60, 70 + line * 45, line % 2 ? 300 : 420, 8, [190, 194, 200])
   return canvas.circle(470, 300, 60, [214, 48, 49]).circle(470, 300, 50, [250, 248, 240]).png()
 }
+
+/** An electronic bank receipt: a bank's band, printed lines in two columns and a red seal. */
+export function drawReceipt(): Buffer {
+  const canvas = new Canvas(600, 800).rect(0, 0, 600, 90, [35, 72, 247])
+  canvas.rect(40, 30, 220, 30, [255, 255, 255])
+  for (let line = 0; line < 9; line++) {
+    canvas.rect(50, 140 + line * 55, 140, 10, [150, 156, 166]).rect(230, 140 + line * 55, line % 3 ? 300 : 220, 10, [60, 64, 72])
+  }
+  return canvas.circle(460, 680, 70, [214, 48, 49]).circle(460, 680, 58, [255, 255, 255]).circle(460, 680, 20, [214, 48, 49]).png()
+}
