@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AmountUtils, type MoneyUnit } from './amount'
+import { AmountUtils, fenToYuan, yuanText, type MoneyUnit } from './amount'
 import { numAdd, numDivide, numMinus, numTimes, type Numeric } from './precision'
 
 describe('unitTransfer', () => {
@@ -29,6 +29,24 @@ describe('unitTransfer', () => {
 
   it.each([0, '0', '', null, undefined, 'null', 'abc', '12abc', Number.NaN])('gives "0" for %j', (value) => {
     expect(AmountUtils.unitTransfer(value, 'P', 'Y')).toBe('0')
+  })
+})
+
+describe('wallet money texts', () => {
+  it.each<[string, (value: Numeric) => string, Numeric, string]>([
+    ['fen', fenToYuan, 12345, '123.45'],
+    ['fen', fenToYuan, 250, '2.50'],
+    ['fen', fenToYuan, '1', '0.01'],
+    ['fen', fenToYuan, 0, '0'],
+    ['fen', fenToYuan, '', '0'],
+    ['fen', fenToYuan, undefined, '0'],
+    ['yuan', yuanText, 800, '800.00'],
+    ['yuan', yuanText, '230', '230.00'],
+    ['yuan', yuanText, 1234.5, '1234.50'],
+    ['yuan', yuanText, 0, '0'],
+    ['yuan', yuanText, null, '0'],
+  ])('an amount in %s of %j reads %s yuan', (_, text, value, expected) => {
+    expect(text(value)).toBe(expected)
   })
 })
 
