@@ -91,7 +91,7 @@ describe('the monthly bills', () => {
     await expect.poll(() => bill(page, 'MB2004202412').locator('.month-bill__top').textContent()).toBe('12月账单已确认')
   })
 
-  it('sends one confirmation for a double tap, keeps the button when it fails, and confirms on the next try', async () => {
+  it('sends one confirmation for a double tap, keeps the button and the reason when it fails, and confirms on the next try', async () => {
     const page = await onBills()
     await dispute(page, 'MB2004202411')
     await reasonPopup(page).locator('textarea').fill('金额不符')
@@ -104,13 +104,22 @@ describe('the monthly bills', () => {
     await expect.poll(() => toastText(page)).toBe('账单核对中')
     expect(await app.sandbox.requests({ path: BILL_CHECK, after: mark })).toHaveLength(1)
     expect(await app.sandbox.requests({ path: BILL_LIST, after: mark })).toEqual([])
-    expect(await bill(page, 'MB2004202411').getByText('确认账单').isVisible()).toBe(true)
+    expect(await bill(page, 'MB2004202411').getByText('确认账单').count()).toBe(1)
+    // the reason is still there to send again
+    expect(await reasonPopup(page).locator('textarea').inputValue()).toBe('金额不符')
 
     const retried = await app.sandbox.mark()
-    await bill(page, 'MB2004202411').getByText('确认账单').tap()
-    await dialog(page).getByRole('button', { name: '无误' }).tap()
-    expect((await app.sandbox.waitForRequest(BILL_CHECK, { after: retried })).data).toEqual({ sn: 'MB2004202411', checkStatus: 'MATCH', notMatchReason: '' })
+    await reasonPopup(page).getByText('确定').tap()
+    expect((await app.sandbox.waitForRequest(BILL_CHECK, { after: retried })).data).toEqual({ sn: 'MB2004202411', checkStatus: 'NOT_MATCH', notMatchReason: '金额不符' })
     await expect.poll(() => bill(page, 'MB2004202411').locator('.month-bill__top').textContent()).toBe('11月账单已确认')
+    await expect.poll(() => reasonPopup(page).count()).toBe(0)
+
+    // a bill found right goes through the dialog alone
+    const matched = await app.sandbox.mark()
+    await bill(page, 'MB2004202412').getByText('确认账单').tap()
+    await dialog(page).getByRole('button', { name: '无误' }).tap()
+    expect((await app.sandbox.waitForRequest(BILL_CHECK, { after: matched })).data).toEqual({ sn: 'MB2004202412', checkStatus: 'MATCH', notMatchReason: '' })
+    await expect.poll(() => bill(page, 'MB2004202412').locator('.month-bill__top').textContent()).toBe('12月账单已确认')
   })
 
   it('lists a bill entries in two tabs that keep their rows, and opens an entry with its receipt picture', async () => {
