@@ -205,19 +205,34 @@ describe('the deal and what the calling company may do', () => {
     expect((await api('POST', `${QUOTE}/confirm`, { sn: quotes[0].sn }, shipper)).code).toBe('4000')
   })
 
-  it('agrees with a paper contract straight to payment', async () => {
+  it('agrees with a paper contract, drawn up by the next read and out for both signatures', async () => {
     const carrier = await signIn(CARRIER)
     const agree = (contractInfoListStr: string) =>
       api('POST', `${ORDER}/logistics/confirm`, { sn: 'LO2405005', reviewStatus: 'AGREED', contractMode: 'OFFLINE', contractInfoListStr }, carrier)
     expect((await agree(JSON.stringify([{ contractName: '运输合同', contractFileList: [] }]))).code).toBe('0005')
     const paper = [{ contractName: '运输合同', contractFileList: [{ fileUrl: 'https://f/1.jpg', sort: 0 }] }]
     expect((await agree(JSON.stringify(paper))).code).toBe('0000')
+    const kept = async () => ((await hook('GET', 'tables/logisticsOrders')) as Row[]).find((o) => o.sn === 'LO2405005')
+    expect((await kept())?.bizStatus).toBe('WAIT_GENERATE_CONTRACT')
+
     const deal = (await api('GET', `${ORDER}/logistics/view`, { sn: 'LO2405005' }, carrier)).data
-    expect(deal.logisticsOrder.bizStatus).toBe('WAIT_PAY_DUE')
+    expect(deal.logisticsOrder).toMatchObject({ bizStatus: 'WAIT_SIGN', temp: { fddExtSignStatus: 'CREATED', fddExtSignIsAbleSign: true } })
     expect(deal.fddContractList[0]).toMatchObject({ docTitle: '运输合同', generateMethod: 'OFFLINE' })
+    expect(JSON.parse(deal.fddContractList[0].contractFileListStr)).toEqual([{ fileUrl: 'https://f/1.jpg', sort: 0 }])
     // the other company's standing quote lost with the deal
     const others = rows(await api('GET', `${QUOTE}/list`, { logisticsOrderSn: 'LO2405005' }, carrier))
     expect(others.map((q) => q.status)).toEqual(['SUCCESS', 'FAILURE'])
+  })
+
+  it('agrees online with any template the template panel offers', async () => {
+    const carrier = await signIn(CARRIER)
+    const agree = (contractTemplateIds: string) =>
+      posted(`${ORDER}/logistics/confirm`, { sn: 'LO2405005', reviewStatus: 'AGREED', contractMode: 'ONLINE', contractTemplateIds }, carrier)
+    expect(await agree('999999')).toBe('0005')
+    expect(await agree('501001')).toBe('0000')
+    const deal = (await api('GET', `${ORDER}/logistics/view`, { sn: 'LO2405005' }, carrier)).data
+    expect(deal.logisticsOrder.bizStatus).toBe('WAIT_SIGN')
+    expect(deal.fddContractList[0]).toMatchObject({ docTitle: '整车买卖合同（标准版）', generateMethod: 'ONLINE' })
   })
 
   it.each<[string, string, Record<string, string>]>([

@@ -9,7 +9,7 @@ import { findOrder } from './orderRoad/book'
 import { flagsOf } from './orderRoad/machine'
 import { applyCompany, companySigned, companyToSign, editCompany, mainBodyOf } from './logisticsRoad/companies'
 import { chargeFee, onFeePaid } from './logisticsRoad/fee'
-import { takeStep, type Actor, type Fault, type StepInput, type StepName } from './logisticsRoad/machine'
+import { drawUpContract, takeStep, type Actor, type Fault, type StepInput, type StepName } from './logisticsRoad/machine'
 import type { CarrierCompany, Party, TransportOrder } from './logisticsRoad/record'
 import { companiesOf, companyOfMember, logisticsMemberOf, ordersOf, ownQuote, quotesOf, quotesOfOrder } from './logisticsRoad/store'
 import { carrierOrderView, companyView, contractsView, feeEntryView, quoteView, shipperOrderView } from './logisticsRoad/view'
@@ -20,11 +20,18 @@ import { carrierOrderView, companyView, contractsView, feeEntryView, quoteView, 
 
 const refuse = (f: Fault): Reply => fail(f.code, f.message)
 
+/** The orders as every call finds them: a contract agreed on since the last call has been drawn up. */
+function liveOrders(sandbox: SandboxContext): TransportOrder[] {
+  const orders = ordersOf(sandbox)
+  for (const order of orders) drawUpContract(order)
+  return orders
+}
+
 const buyerIdOf = (member: DemoMember) => member.memberIdentity.buyer.memberId
 
 /** The shipper's own order, not deleted. */
 function shipperOrder(sandbox: SandboxContext, member: DemoMember, sn: string | undefined): TransportOrder | undefined {
-  return ordersOf(sandbox).find((o) => o.sn === sn && o.shipperMemberId === buyerIdOf(member) && !o.deleted)
+  return liveOrders(sandbox).find((o) => o.sn === sn && o.shipperMemberId === buyerIdOf(member) && !o.deleted)
 }
 
 /** A carrier sees the pool, the orders assigned to its company and those it has quoted on. */
@@ -54,7 +61,7 @@ const onShipperOrder = (handle: OrderHandler, field = 'sn') =>
 /** A handler on an order the carrier may see. */
 const onCarrierOrder = (handle: OrderHandler) =>
   asCarrier((_member, company, call, sandbox) => {
-    const order = ordersOf(sandbox).find((o) => o.sn === call.data.sn)
+    const order = liveOrders(sandbox).find((o) => o.sn === call.data.sn)
     if (!order || !carrierMaySee(sandbox, order, company)) return notFound('物流订单')
     return handle(order, { party: 'CARRIER', company }, call, sandbox)
   })
@@ -142,7 +149,7 @@ function createOrder(sandbox: SandboxContext, member: DemoMember, input: StepInp
   ].find(([key]) => blank(input[key]))
   if (missing) return fail('0005', missing[1])
   if (!MOBILE.test(input.receiverMobile ?? '')) return fail('0005', '收车人电话格式不正确或未填写')
-  const orders = ordersOf(sandbox)
+  const orders = liveOrders(sandbox)
   const day = today().replaceAll('-', '').slice(2)
   orders.push({
     ...Object.fromEntries(PLACED_FIELDS.map((key) => [key, input[key] ?? ''])),
@@ -178,7 +185,7 @@ export default defineFamily({
       path: 'buyer/trade/logisticsOrder/buyer/list',
       handle: signedIn((member, call, sandbox) => {
         const { data } = call
-        const rows = ordersOf(sandbox).filter(
+        const rows = liveOrders(sandbox).filter(
           (o) =>
             o.shipperMemberId === buyerIdOf(member) &&
             !o.deleted &&
@@ -231,7 +238,7 @@ export default defineFamily({
       handle: signedIn((member, call, sandbox) => {
         const sn = call.data.logisticsOrderSn
         const shipper = shipperOrder(sandbox, member, sn) !== undefined
-        const order = ordersOf(sandbox).find((o) => o.sn === sn)
+        const order = liveOrders(sandbox).find((o) => o.sn === sn)
         const seen = shipper || (order && logisticsMemberOf(member) && carrierMaySee(sandbox, order, companyOfMember(sandbox, member)))
         if (!order || !seen) return notFound('物流订单')
         const rows = quotesOfOrder(sandbox, order.sn).map((q) => quoteView(q, shipper))
@@ -248,9 +255,9 @@ export default defineFamily({
         let rows: TransportOrder[]
         if (data.assignFlag === '0') {
           const states = blank(data['bizStatus|in']) ? undefined : data['bizStatus|in'].split(',')
-          rows = ordersOf(sandbox).filter((o) => o.assignFlag === 0 && (!states || states.includes(o.bizStatus)))
+          rows = liveOrders(sandbox).filter((o) => o.assignFlag === 0 && (!states || states.includes(o.bizStatus)))
         } else if (data.assignFlag === '1') {
-          rows = company ? ordersOf(sandbox).filter((o) => o.assignFlag === 1 && o.assignLogisticsEnterpriseId === company.id) : []
+          rows = company ? liveOrders(sandbox).filter((o) => o.assignFlag === 1 && o.assignLogisticsEnterpriseId === company.id) : []
         } else return fail('0005', '缺少指派方式')
         rows = rows.filter((o) => inRegions(o, data) && inCarCount(o, data.goodsNum)).sort(byNewest)
         return page(
@@ -271,7 +278,7 @@ export default defineFamily({
       path: 'buyer/trade/logisticsOrder/logistics/list',
       handle: asCarrier((_member, company, call, sandbox) => {
         const { data } = call
-        const rows = ordersOf(sandbox)
+        const rows = liveOrders(sandbox)
           .filter((o) => ownQuote(sandbox, o.sn, company?.id) && (blank(data.bizStatus) || o.bizStatus === data.bizStatus) && inRegions(o, data))
           .sort(byNewest)
         return page(
@@ -348,7 +355,7 @@ export default defineFamily({
       if (!signing) return
       signings.delete(query.token ?? '')
       if ('company' in signing) return companySigned(sandbox, signing.company)
-      const order = ordersOf(sandbox).find((o) => o.sn === signing.order)
+      const order = liveOrders(sandbox).find((o) => o.sn === signing.order)
       if (order) takeStep(sandbox, order, 'signed', {}, { party: signing.party })
     },
   },

@@ -112,7 +112,8 @@ function contractOfDecision(ctx: StepContext): TransportContract | Fault {
   const { input, order } = ctx
   if (input.contractMode === 'ONLINE') {
     const template = templateOf(ctx.sandbox, input.contractTemplateIds ?? '')
-    if (!template || template.ownerType !== 'LOGISTICS') return fault('请选择合同模板', '0005')
+    // the template panel offers the same templates for a deal as for a goods order
+    if (!template) return fault('请选择合同模板', '0005')
     return { contractSn: `HT${order.sn}`, docTitle: template.name, generateMethod: 'ONLINE', templateId: template.id }
   }
   if (input.contractMode === 'OFFLINE') {
@@ -218,16 +219,11 @@ export const STEPS = {
         return
       }
       failStanding(ctx, own(ctx))
-      const contract = contractOfDecision(ctx) as TransportContract
-      order.contracts = [contract]
-      if (contract.generateMethod === 'ONLINE') order.signs = { SHIPPER: 'CREATED', CARRIER: 'CREATED' }
-      else order.expectedPayDate = dueDate(3)
+      order.contracts = [contractOfDecision(ctx) as TransportContract]
+      order.contractDrawing = true
     },
-    // an online contract is drawn up at once and goes out for both signatures; a paper one is signed already
-    to(ctx) {
-      if (ctx.input.reviewStatus === 'REFUSED') return reopened(ctx.order)
-      return ctx.order.contracts?.[0]?.generateMethod === 'ONLINE' ? 'WAIT_SIGN' : 'WAIT_PAY_DUE'
-    },
+    // the platform draws the agreed contract up, online or on paper, before it goes out for both signatures
+    to: (ctx) => (ctx.input.reviewStatus === 'REFUSED' ? reopened(ctx.order) : 'WAIT_GENERATE_CONTRACT'),
   },
   updateCarrier: {
     party: 'CARRIER',
@@ -320,6 +316,17 @@ export const STEPS = {
 } satisfies Record<string, StepRule>
 
 export type StepName = keyof typeof STEPS
+
+/**
+ * The platform's part after an agreement: the contract is drawn up by the time anyone reads the order again,
+ * and both sides are asked to sign it. A seeded order waiting for its contract keeps waiting.
+ */
+export function drawUpContract(order: TransportOrder): void {
+  if (order.bizStatus !== 'WAIT_GENERATE_CONTRACT' || !order.contractDrawing) return
+  delete order.contractDrawing
+  order.signs = { SHIPPER: 'CREATED', CARRIER: 'CREATED' }
+  order.bizStatus = 'WAIT_SIGN'
+}
 
 /** Why this carrier may not take a step on this order, if it may not. */
 function carrierFault(ctx: StepContext, who: StepRule['carrier']): Fault | undefined {

@@ -86,6 +86,8 @@ export interface TransportOrder {
   logisticsTransportNote?: string
   note?: string
   contracts?: TransportContract[]
+  /** the agreed contract waits for the platform to draw it up */
+  contractDrawing?: boolean
   /** each side's signing once the contract is out */
   signs?: Partial<Record<Party, SignStatus>>
   /** the invoice asked for, once */
