@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { answer, ok, settle, setupSession } from '@/common/testing/sessionTestKit'
 import {
+  MSG_APPLY_FIRST,
   MSG_COMPANY_NOT_APPROVED,
   MSG_NOT_CARRIER,
   MSG_QUOTE_INVALID,
@@ -8,8 +9,10 @@ import {
   checkQuote,
   findOwnQuote,
   mayQuote,
+  mayRequote,
   quoteEntry,
   sendQuote,
+  withdrawQuote,
   type CarrierMember,
 } from './carrierQuote'
 
@@ -68,6 +71,16 @@ describe('the checks before the quote sheet', () => {
     const opens = await mayQuote({ authority: async (asked) => (roles.push(asked), true), member: () => member })
     expect(roles).toEqual([['logistics']])
     expect(opens).toBe(refusal === undefined)
+    expect(toastTitles()).toEqual(refusal === undefined ? [] : [refusal])
+  })
+
+  it.each<[string, CarrierMember, string | undefined]>([
+    ['no carrier part', {}, MSG_APPLY_FIRST],
+    ['no company record', carrier(null), MSG_APPLY_FIRST],
+    ['a company under review', carrier({ approveStatus: 'WAIT_REVIEW' }), MSG_APPLY_FIRST],
+    ['an approved company', carrier({ approveStatus: 'REVIEWED' }), undefined],
+  ])('on the deal page, after the authority check, %s', async (_case, member, refusal) => {
+    expect(await mayRequote({ authority: async () => true, member: () => member })).toBe(refusal === undefined)
     expect(toastTitles()).toEqual(refusal === undefined ? [] : [refusal])
   })
 
@@ -137,5 +150,24 @@ describe('sending a quote', () => {
     expect(await sendQuote('page', 'LO2405003', 5600, '报价中...')).toBe(false)
     expect(toastTitles()).toEqual(['订单当前状态不允许该操作'])
     expect(kit.loadingShown).toBe(false)
+  })
+})
+
+describe('withdrawing a quote', () => {
+  const CANCEL_PATH = '/trade/logisticsOrderQuoteRecord/cancelQuote'
+  const cancels = () => kit.sent.filter((sent) => sent.path === CANCEL_PATH).map((sent) => sent.fields)
+
+  it('asks first and sends nothing when the dialog is dismissed', async () => {
+    kit.confirmDialogs(false)
+    expect(await withdrawQuote('page', { sn: 'LO2405002', note: '加急' })).toBe(false)
+    expect(kit.dialogs.map((dialog) => dialog.content)).toEqual(['是否确认取消报价？'])
+    expect(cancels()).toEqual([])
+  })
+
+  it("sends the order's note and number once confirmed, and says so", async () => {
+    kit.confirmDialogs(true)
+    expect(await withdrawQuote('page', { sn: 'LO2405002' })).toBe(true)
+    expect(cancels()).toEqual([{ note: '', sn: 'LO2405002' }])
+    expect(toastTitles()).toEqual(['已取消报价'])
   })
 })

@@ -1,20 +1,23 @@
-import { showToast } from '@/platform'
+import { showModal, showToast } from '@/platform'
 import { checkAuthority } from '@/common/utils/authority'
 import { applyStatus } from '@/common/utils/logisticsStatus'
 import { toExact } from '@/common/utils/precision'
 import { runTask } from '@/common/utils/task'
 import { notEmpty, validNumber } from '@/common/utils/validate'
-import { subOffer } from '@/api/logisticsCarrier'
-import type { LogisticsOrderQuoteRecord } from '@/api/logisticsRecords'
+import { cancelOffer, subOffer } from '@/api/logisticsCarrier'
+import type { LogisticsOrder, LogisticsOrderQuoteRecord } from '@/api/logisticsRecords'
 import { userGetters } from '@/store/appStore'
 
 // A carrier's price on a transport order, wherever it quotes: the amount as the field holds it and its rules,
-// the checks before the quote sheet opens, the search for the carrier's own quote among all quotes, and the send.
+// the checks before the quote sheet opens, the search for the carrier's own quote among all quotes, the send and
+// the withdrawal.
 
 export const MSG_QUOTE_INVALID = '请输入报价或输入数值'
 export const MSG_QUOTE_TOO_LONG = '数值过长,超出存储范围'
 export const MSG_NOT_CARRIER = '请先登录'
 export const MSG_COMPANY_NOT_APPROVED = '请先申请资质或等审核通过'
+/** the deal page's word for the same refusal */
+export const MSG_APPLY_FIRST = '请先申请资质'
 
 /** The server stores a quote of at most this many characters, the decimal point included. */
 export const QUOTE_MAX_LENGTH = 8
@@ -57,13 +60,17 @@ export interface CarrierMember {
 
 const hasFields = (part: unknown): boolean => typeof part === 'object' && part !== null && Object.keys(part).length > 0
 
+const approved = (member: CarrierMember): boolean =>
+  member.logisticsMember?.logisticsEnterpriseDO?.approveStatus === applyStatus.reviewed.value
+
 /** Why the member may not quote once the authority check passed; "" when it may. */
 export function quoteRefusal(member: CarrierMember): string {
-  const carrier = member.logisticsMember
-  if (!hasFields(carrier)) return MSG_NOT_CARRIER
-  if (carrier?.logisticsEnterpriseDO?.approveStatus !== applyStatus.reviewed.value) return MSG_COMPANY_NOT_APPROVED
-  return ''
+  if (!hasFields(member.logisticsMember)) return MSG_NOT_CARRIER
+  return approved(member) ? '' : MSG_COMPANY_NOT_APPROVED
 }
+
+/** The deal page's check of the same: only the company, under its own word. */
+export const requoteRefusal = (member: CarrierMember): string => (approved(member) ? '' : MSG_APPLY_FIRST)
 
 export interface QuoteGateDeps {
   authority: (roles: string[]) => Promise<boolean>
@@ -75,22 +82,27 @@ const gateDeps = (): QuoteGateDeps => ({ authority: (roles) => checkAuthority(ro
 // the authority check may ask the server; a second tap meanwhile opens nothing more
 let gating = false
 
-/**
- * Before the quote sheet opens: signed in as a carrier with a verified wallet, a carrier part in the member
- * record, and an approved company. Resolves true when the sheet may open; each refusal has been told.
- */
-export async function mayQuote(deps: QuoteGateDeps = gateDeps()): Promise<boolean> {
+async function gate(refusalOf: (member: CarrierMember) => string, deps: QuoteGateDeps): Promise<boolean> {
   if (gating) return false
   gating = true
   try {
     if (!(await deps.authority(['logistics']))) return false
-    const refusal = quoteRefusal(deps.member())
+    const refusal = refusalOf(deps.member())
     if (refusal) showToast({ title: refusal, icon: 'none' })
     return refusal === ''
   } finally {
     gating = false
   }
 }
+
+/**
+ * Before the quote sheet opens: signed in as a carrier with a verified wallet, a carrier part in the member
+ * record, and an approved company. Resolves true when the sheet may open; each refusal has been told.
+ */
+export const mayQuote = (deps: QuoteGateDeps = gateDeps()): Promise<boolean> => gate(quoteRefusal, deps)
+
+/** Before the deal page's sheet "重新报价" opens: the authority check, then an approved company. */
+export const mayRequote = (deps: QuoteGateDeps = gateDeps()): Promise<boolean> => gate(requoteRefusal, deps)
 
 /**
  * The carrier's own quote: the first row by the member's name, whatever its state, a withdrawn one too.
@@ -117,4 +129,15 @@ export async function sendQuote(owner: unknown, sn: string, entry: QuoteEntry, l
   }
   const sent = await runTask(owner, { loading, done: { title: '报价成功', icon: 'success' } }, () => subOffer({ quote: checked.quote, sn }))
   return sent.ok
+}
+
+/**
+ * Withdraws the carrier's standing quote on `order` after the dialog "是否确认取消报价？", one per `owner` at a time.
+ * Resolves true once the quote is withdrawn; false when the dialog was dismissed or the server refused.
+ */
+export async function withdrawQuote(owner: unknown, order: Pick<LogisticsOrder, 'sn' | 'note'>): Promise<boolean> {
+  const { confirm } = await showModal({ content: '是否确认取消报价？' })
+  if (!confirm) return false
+  const done = await runTask(owner, { loading: '加载中...', done: '已取消报价' }, () => cancelOffer({ note: order.note ?? '', sn: order.sn }))
+  return done.ok
 }
