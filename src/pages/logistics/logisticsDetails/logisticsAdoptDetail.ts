@@ -21,17 +21,15 @@ import {
 } from '@/api/logisticsRecords'
 import type { Decisions } from '@/components/pages/decision/useDecisions'
 import type { PickupEntry } from '@/components/pages/logistics/carrierOrder'
+import { inStates, pickupEditable, showsQuotes } from './logisticsDetails'
 
 // The carrier's deal page: what it shows by the order's state and the carrier's own quote, its load on every
 // show, and what its controls send.
 
 type Status = { type: string }
-const inStates = (states: readonly Status[]) => (code: unknown) => states.some((state) => state.type === code)
 
 const o = orderStatus
-const bidding = inStates([o.failure, o.waitQuote, o.bidding])
 const paidStates = inStates([o.reviewCarRefused, o.waitReceiveCar, o.completed])
-const editableStates = inStates([o.waitGenerateContract, o.waitSign, o.waitPayDue])
 const barStates = inStates([o.bidding, o.waitConfirm, o.waitSign])
 
 /** The rows after the fee once the deal stands: the inspection's refusal, its pass, or its pass and the receipt. */
@@ -61,7 +59,7 @@ export interface DealSections {
 export function dealSections(bizStatus: unknown, own: unknown): DealSections {
   const won = own === offerStatus.success.type
   const is = (status: Status) => bizStatus === status.type
-  const quotes = bidding(bizStatus) || own === offerStatus.failure.type
+  const quotes = showsQuotes(bizStatus) || own === offerStatus.failure.type
   // the middle rules apply in turn; the first that holds wins
   const paid = !quotes && won && (is(o.waitReviewCar) || paidStates(bizStatus))
   let fee: DealSections['fee'] = null
@@ -82,7 +80,7 @@ export function dealSections(bizStatus: unknown, own: unknown): DealSections {
     inspection,
     notes: won && is(o.waitReceiveCar),
     ownQuote: is(o.canceled) || own === offerStatus.canceled.type,
-    pickupEditable: won && editableStates(bizStatus),
+    pickupEditable: won && pickupEditable(bizStatus),
     bar,
     tallSpacer: barStates(bizStatus),
   }

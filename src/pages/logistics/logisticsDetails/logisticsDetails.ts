@@ -3,7 +3,8 @@ import { runLoad } from '@/common/utils/task'
 
 // What the carrier's view of a pool or assigned order shows in each order state.
 
-const inStates = (states: readonly { type: string }[]) => (bizStatus: unknown) => states.some((state) => state.type === bizStatus)
+/** A test of the order's `bizStatus` against a few states of the table. */
+export const inStates = (states: readonly { type: string }[]) => (bizStatus: unknown) => states.some((state) => state.type === bizStatus)
 
 /** The pick-up person may be changed once the deal stands and until the fee is paid. */
 export const pickupEditable = inStates([orderStatus.waitSign, orderStatus.waitPayDue, orderStatus.waitGenerateContract])
