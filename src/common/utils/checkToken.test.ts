@@ -27,12 +27,25 @@ describe('token state', () => {
   it.each([
     ['fractional seconds', { accessTokenTimeout: '0.3', refreshTokenTimeout: 1 }, 299, 'unoverdue'],
     ['fractional seconds at the end', { accessTokenTimeout: '0.3', refreshTokenTimeout: 1 }, 300, 'overdue'],
+    ['seconds whose milliseconds are no exact binary number', { accessTokenTimeout: 1.1, refreshTokenTimeout: 2 }, 1099, 'unoverdue'],
+    ['those seconds at the end', { accessTokenTimeout: '1.1', refreshTokenTimeout: 2 }, 1100, 'overdue'],
+    ['half a millisecond', { accessTokenTimeout: '0.0005', refreshTokenTimeout: 1 }, 0, 'unoverdue'],
+    ['half a millisecond, one later', { accessTokenTimeout: '0.0005', refreshTokenTimeout: 1 }, 1, 'overdue'],
+    ['lifetimes in numeric text', { accessTokenTimeout: ' 3600 ', refreshTokenTimeout: '8.64e4' }, 86_399_999, 'overdue'],
     ['no lifetimes', '', 0, 'notLogin'],
     ['unreadable lifetimes', { accessTokenTimeout: 'x', refreshTokenTimeout: null }, 0, 'notLogin'],
   ])('with %s', (_case, timeout, age, state) => {
     storage.set('tokenTime', kit.clock.now() - age)
     storage.set('tokenTimeout', timeout)
     expect(tokenStateAt(kit.clock.now())).toBe(state)
+  })
+
+  it('counts from a token time stored as numeric text, never joining it as text', () => {
+    storage.set('tokenTime', String(kit.clock.now() - 1000))
+    storage.set('tokenTimeout', { accessTokenTimeout: 2, refreshTokenTimeout: 4 })
+    expect(tokenStateAt(kit.clock.now())).toBe('unoverdue')
+    storage.set('tokenTime', String(kit.clock.now() - 3000))
+    expect(tokenStateAt(kit.clock.now())).toBe('overdue')
   })
 })
 

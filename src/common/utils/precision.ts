@@ -1,17 +1,16 @@
 import Decimal from 'decimal.js'
+import { numericText, type Numeric } from './numeric'
 
 /** Enough digits that sums and products of money never round. */
 export const Exact = Decimal.clone({ precision: 64, rounding: Decimal.ROUND_HALF_UP })
 
-export type Numeric = number | string | null | undefined
-
-const NUMERIC_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
+export type { Numeric }
 
 /** A number or numeric text as an exact decimal; anything else is not a number. */
 export function toExact(value: Numeric): Decimal | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? new Exact(value) : undefined
-  if (typeof value === 'string' && NUMERIC_TEXT.test(value.trim())) return new Exact(value.trim())
-  return undefined
+  const text = numericText(value)
+  return text === undefined ? undefined : new Exact(text)
 }
 
 function fold(operands: Numeric[], step: (left: Decimal, right: Decimal) => Decimal): number {

@@ -1,6 +1,6 @@
 import { clock, storage } from '@/platform'
 import { atCenterActions, caAuthActions, cartActions, redDotActions, userActions, userMutations } from '@/store/appStore'
-import { numAdd, numTimes, type Numeric } from './precision'
+import { numericText, type Numeric } from './numeric'
 
 /** Lifetimes of the two tokens in seconds, counted from the stored token time. */
 export interface TokenTimeout {
@@ -84,14 +84,24 @@ export const removeUserUuid = (): void => storage.remove(SESSION_KEYS.userUuid)
 export type TokenState = 'unoverdue' | 'overdue' | 'notLogin'
 
 /**
+ * A lifetime in seconds as whole milliseconds, rounded up: a moment counted in whole milliseconds is before
+ * the exact end exactly when it is before this one. Not a number for anything but a number or numeric text.
+ */
+function wholeMilliseconds(seconds: Numeric): number {
+  const text = numericText(seconds)
+  // toFixed drops the binary noise of the product (1.1 s is 1100.0000000000002 ms)
+  return text === undefined ? Number.NaN : Math.ceil(Number((Number(text) * 1000).toFixed(3)))
+}
+
+/**
  * Where the stored session stands at `now`. Both deadlines are exclusive: at the
  * very millisecond the access lifetime ends the token counts as overdue.
  */
 export function tokenStateAt(now: number): TokenState {
   const stored = getTokenTime()
-  const tokenTime = stored === '' ? 0 : stored
+  const tokenTime = stored === '' ? 0 : Number(numericText(stored) ?? Number.NaN)
   const timeout = getTokenTimeout()
-  const lifetime = (seconds: Numeric) => numAdd(tokenTime, numTimes(seconds, 1000))
+  const lifetime = (seconds: Numeric) => tokenTime + wholeMilliseconds(seconds)
   // a missing or unreadable lifetime gives not-a-number, which no moment is before
   const accessEnd = lifetime(timeout === '' ? undefined : timeout.accessTokenTimeout)
   const refreshEnd = lifetime(timeout === '' ? undefined : timeout.refreshTokenTimeout)
