@@ -35,7 +35,8 @@ export const browserImageAdapter: ImageAdapter = {
     })
   },
   preview(urls, startPosition) {
-    void Promise.all([import('vant'), import('vant/es/image-preview/style/index')]).then(([{ showImagePreview }]) =>
+    // the preview alone, not the library's whole index
+    void Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style/index')]).then(([{ showImagePreview }]) =>
       showImagePreview({ images: urls, startPosition, closeable: true }),
     )
   },
