@@ -1,4 +1,7 @@
+import { createHash } from 'node:crypto'
+import { posix } from 'node:path'
 import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -16,6 +19,37 @@ const rpxUnits: PostcssPlugin = {
   },
 }
 
+const INLINE_FONT = /url\((["']?)data:font\/(woff2|woff|ttf|otf)[^,)]*;base64,([A-Za-z0-9+/=]+)\1\)/g
+
+/**
+ * A font that a library's stylesheet carries inline as base64 (Vant's icon font) leaves the stylesheet as a
+ * file of its own: the stylesheet that holds up the first paint stays small, and the browser fetches the
+ * font only once a glyph of it shows.
+ */
+function fontFilesOutOfCss(): Plugin {
+  return {
+    name: 'font-files-out-of-css',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_options, bundle) {
+      const emitted = new Set<string>()
+      for (const asset of Object.values(bundle)) {
+        if (asset.type !== 'asset' || !asset.fileName.endsWith('.css')) continue
+        const css = typeof asset.source === 'string' ? asset.source : Buffer.from(asset.source).toString('utf8')
+        asset.source = css.replace(INLINE_FONT, (_match, _quote, kind: string, base64: string) => {
+          const bytes = Buffer.from(base64, 'base64')
+          const fileName = `assets/font-${createHash('sha256').update(bytes).digest('hex').slice(0, 10)}.${kind}`
+          if (!emitted.has(fileName)) {
+            emitted.add(fileName)
+            this.emitFile({ type: 'asset', fileName, source: bytes })
+          }
+          return `url(${posix.relative(posix.dirname(asset.fileName), fileName)})`
+        })
+      }
+    },
+  }
+}
+
 const [major, minor, patch] = pkg.version.split('.').map(Number)
 
 export default defineConfig({
@@ -24,6 +58,7 @@ export default defineConfig({
     vue(),
     // Vant controls used in templates are imported one by one, each with its own style.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    fontFilesOutOfCss(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: {
