@@ -10,6 +10,7 @@ import { setDefaultRequestTimeout } from './services/http'
 import { setDefaultUploadTimeout } from './services/upload'
 import { setDefaultDownloadTimeout } from './services/download'
 import { runtime } from './services/runtime'
+import { firstScreenShown } from './services/firstScreen'
 import { setPageChromeHeight } from './services/device'
 import { tabBarState } from './bars'
 import { chromeHeight } from './frame/chrome'
@@ -63,6 +64,7 @@ export function createPlatformApp({ config, root, loadPage }: PlatformAppOptions
     )
     window.addEventListener('error', (event) => fireAppHook('error', event.error))
     await stack.reLaunch({ url: first })
+    firstScreenShown()
     // Inside a web view (an outside service's return page) the host page owns the history.
     if (window.top === window) mirrorStackInAddress(stack, window, () => runtime.quit())
   }

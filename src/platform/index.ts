@@ -37,6 +37,7 @@ export { showModal, setModalRenderer, type ModalOptions, type ModalResult } from
 export { showActionSheet, type ActionSheetOptions } from './ui/actionSheet'
 
 export { clock, setClock, browserClock, type Clock, type Cancel } from './services/clock'
+export { afterFirstScreen } from './services/firstScreen'
 export { storage, setStorageAdapter, memoryStorageAdapter, type StorageAdapter } from './services/storage'
 export { getNetworkType, setNetworkAdapter, type NetworkType } from './services/network'
 export { getDeviceInfo, setDeviceAdapter, rpxToPx, type DeviceInfo } from './services/device'
