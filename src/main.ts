@@ -13,6 +13,7 @@ import { bindAppStore } from '@/store/appStore'
 import { appRouter, routeTabBarTaps, type AppRouter } from '@/router'
 import { appConfig } from './pageTable'
 import { loadPage } from './pageComponents'
+import { launchLanding } from './pages/redirect/redirect-fun'
 import App from './App.vue'
 
 declare module 'vue' {
@@ -34,7 +35,8 @@ bindFlowRouter(appRouter)
 routeTabBarTaps(appRouter)
 installMessageChannel({ router: appRouter, store })
 
-const { app, launch } = createPlatformApp({ config: appConfig, root: App, loadPage })
+// the landing is decided here, not by loading the redirect page first
+const { app, launch } = createPlatformApp({ config: appConfig, root: App, loadPage, landing: launchLanding })
 
 // 3. what every page reaches by name
 app.directive('permission', permission)

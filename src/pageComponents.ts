@@ -1,10 +1,27 @@
 import type { Component } from 'vue'
+import { afterFirstScreen } from '@/platform'
 
-// Every page is its own lazily loaded chunk, found at its page path under src/. A page's own widgets sit in
-// a parts/ folder beside it and are no pages, so the start-up code does not list them.
-const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', '!./pages/**/parts/**'])
+// The start-up code reaches every page through here. The home tab, the usual first page, loads by its own
+// import, so its chunk starts with the entry; every other page goes through the page map (pageMap.ts),
+// which loads after the first screen or with the first other page.
+const HOME_TAB = 'pages/index/index'
 
-/** The component of a page path without the leading "/", or undefined while the page is not built. */
-export function loadPage(route: string): Promise<Component> | undefined {
-  return pageModules[`./${route}.vue`]?.().then((module) => module.default)
+let pageMap: Promise<typeof import('./pageMap')> | undefined
+
+function loadPageMap(): Promise<typeof import('./pageMap')> {
+  pageMap ??= import('./pageMap').catch((error: unknown) => {
+    // a failed fetch is tried again by the next page
+    pageMap = undefined
+    throw error
+  })
+  return pageMap
 }
+
+/** The component of a page path without the leading "/"; undefined while the page is not built. */
+export async function loadPage(route: string): Promise<Component | undefined> {
+  if (route === HOME_TAB) return (await import('./pages/index/index.vue')).default
+  return (await loadPageMap()).loadMappedPage(route)
+}
+
+// the next page should not wait for the map
+afterFirstScreen(() => void loadPageMap().catch(() => undefined))

@@ -25,16 +25,21 @@ export interface PlatformAppOptions {
   /** the app's root component: app hooks and overlays; it renders no page */
   root: Component
   /** the component of a page path (without the leading "/"), or undefined when the page is not built */
-  loadPage: (route: string) => Promise<Component> | undefined
+  loadPage: (route: string) => Promise<Component | undefined> | undefined
+  /**
+   * The first page's url when the address names none, asked once the launch hooks have run; the entry page
+   * when absent or when it answers nothing.
+   */
+  landing?: () => string | undefined
 }
 
 export interface PlatformApp {
   app: App
-  /** mounts the frame and opens the first page: the one named in the address, else the entry page */
+  /** mounts the frame and opens the first page: the one named in the address, else the landing, else the entry page */
   launch(selector: string): Promise<void>
 }
 
-export function createPlatformApp({ config, root, loadPage }: PlatformAppOptions): PlatformApp {
+export function createPlatformApp({ config, root, loadPage, landing }: PlatformAppOptions): PlatformApp {
   setAppConfig(config)
   setDefaultRequestTimeout(config.networkTimeout.request)
   setDefaultUploadTimeout(config.networkTimeout.uploadFile)
@@ -53,16 +58,18 @@ export function createPlatformApp({ config, root, loadPage }: PlatformAppOptions
   }
 
   async function launch(selector: string): Promise<void> {
-    const asked = pageUrlOfAddress(window.location.hash)
-    const first = asked && findPageEntry(parsePageUrl(asked).route) ? asked : config.entryPage
+    const address = pageUrlOfAddress(window.location.hash)
+    const asked = address && findPageEntry(parsePageUrl(address).route) ? address : undefined
     app.mount(selector)
-    const { route, options } = parsePageUrl(first)
+    const { route, options } = parsePageUrl(asked ?? config.entryPage)
     fireAppHook('launch', { path: route, query: options })
     fireAppHook('show', undefined)
     document.addEventListener('visibilitychange', () =>
       fireAppHook(document.visibilityState === 'visible' ? 'show' : 'hide', undefined),
     )
     window.addEventListener('error', (event) => fireAppHook('error', event.error))
+    const landed = asked ? undefined : landing?.()
+    const first = asked ?? (landed && findPageEntry(parsePageUrl(landed).route) ? landed : config.entryPage)
     await stack.reLaunch({ url: first })
     firstScreenShown()
     // Inside a web view (an outside service's return page) the host page owns the history.

@@ -45,8 +45,8 @@ export { lockPortrait, setOrientationAdapter } from './services/orientation'
 export { runtime, setRuntime, type Runtime } from './services/runtime'
 export { push, setPushAdapter, browserPushAdapter, type PushAdapter, type PushClientInfo, type PushMessage } from './services/push'
 export { downloadFile, setDownloadAdapter, type DownloadRequest, type DownloadResult, type DownloadAdapter } from './services/download'
-export { default as WebView } from './webview/WebView.vue'
-export { default as CheckTree } from './tree/CheckTree.vue'
+// The web view and the check tree are imported from their own files (`@/platform/webview/WebView.vue`,
+// `@/platform/tree/CheckTree.vue`): whatever this index names is part of the first screen.
 export type { TreeKey, TreeRecord, TickState } from './tree/treeModel'
 export { makePhoneCall, setDialAdapter } from './services/phone'
 export { request, setHttpAdapter, formEncode, type HttpRequest, type HttpResponse, type HttpError, type HttpAdapter } from './services/http'

@@ -5,8 +5,8 @@ export * from './statusEnums'
 
 type Members = EnumMembers<EnumMember>
 
-/** The role words of an account; the stored roles are these words. */
-export const userTypes = { buyer: 'buyer', sellers: 'seller', logistics: 'logistics' } as const
+// the role words sit alone, so that start-up reads them without every table here
+export { userTypes } from './userTypes'
 
 const userTypeMembers = {
   buyer: { value: 'buyer', name: '买方', alias: 'BUYER' },

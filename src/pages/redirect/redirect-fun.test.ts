@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { memoryStorageAdapter, setStorageAdapter, storage } from '@/platform'
 import type { RouteLocation } from '@/router'
-import { loadRedirect, type RedirectNavigation } from './redirect-fun'
+import { launchLanding, loadRedirect, type RedirectNavigation } from './redirect-fun'
 
 let moves: string[]
 let go: RedirectNavigation
@@ -84,5 +84,18 @@ describe('loadRedirect', () => {
     go.replaceAll = async () => Promise.reject({ errMsg: 'reLaunch:fail page "pages/x" is not found' })
     await loadRedirect({ toPath: '/pages/x' }, go)
     expect(moves).toEqual(['reLaunch /pages/index/index'])
+  })
+})
+
+describe('launchLanding', () => {
+  it.each([
+    ['no session', { userType: 'seller', ownUserType: ['seller'], appLoad: 'true' }, '/pages/index/index', { userType: '', ownUserType: '' }],
+    ['a logistics account', { accessToken: 't', ownUserType: ['buyer', 'logistics'], appLoad: 'true' }, '/pages/logistics/entry/entry', { userType: 'logistics' }],
+    ['a session at launch', { accessToken: 't', ownUserType: ['buyer'], appLoad: 'true' }, '/pages/index/index', { appLoad: '' }],
+    ['a session whose launch flag was used', { accessToken: 't', ownUserType: ['buyer'] }, undefined, {}],
+  ])('opens what the redirect page would go to first: %s', (_case, stored, landing, after) => {
+    store(stored)
+    expect(launchLanding()).toBe(landing)
+    for (const [key, value] of Object.entries(after)) expect(storage.get(key)).toEqual(value)
   })
 })

@@ -1,6 +1,6 @@
 import { reLaunch, storage, switchTab } from '@/platform'
 import { isEmpty } from '@/common/utils'
-import { userTypes } from '@/common/utils/enums'
+import { userTypes } from '@/common/utils/userTypes'
 import { getAccessToken, getOwnUserType, removeOwnUserType, removeUserType, setUserType } from '@/common/utils/session'
 import { appRouter, isBsTabbarPath, type RouteLocation, type RouteQuery } from '@/router'
 
@@ -26,25 +26,37 @@ function recordOf(value: unknown): RouteQuery {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as RouteQuery) : {}
 }
 
-async function decide(query: RouteQuery, go: RedirectNavigation): Promise<void> {
+/** Where the member goes: a relaunch, a tab, a page in place of every page, or nowhere (the page stays blank). */
+type Landing =
+  | { kind: 'reLaunch' | 'switchTab'; url: string }
+  | { kind: 'replaceAll'; location: RouteLocation }
+  | undefined
+
+function decide(query: RouteQuery): Landing {
   if (isEmpty(getAccessToken())) {
     removeUserType()
     removeOwnUserType()
-    return go.reLaunch(HOME_PAGE)
+    return { kind: 'reLaunch', url: HOME_PAGE }
   }
   if (getOwnUserType().includes(userTypes.logistics)) {
     setUserType(userTypes.logistics)
-    return go.reLaunch(CARRIER_ENTRY)
+    return { kind: 'reLaunch', url: CARRIER_ENTRY }
   }
   const { toPath } = query
   if (isEmpty(toPath)) {
-    if (storage.get(APP_LOAD_KEY) !== 'true') return
+    if (storage.get(APP_LOAD_KEY) !== 'true') return undefined
     storage.remove(APP_LOAD_KEY)
-    return go.reLaunch(HOME_PAGE)
+    return { kind: 'reLaunch', url: HOME_PAGE }
   }
   if (typeof toPath !== 'string') throw new Error(`toPath is not a path: ${JSON.stringify(toPath)}`)
-  if (isBsTabbarPath(toPath)) return go.switchTab(toPath)
-  return go.replaceAll({ path: toPath, query: recordOf(query.query) })
+  if (isBsTabbarPath(toPath)) return { kind: 'switchTab', url: toPath }
+  return { kind: 'replaceAll', location: { path: toPath, query: recordOf(query.query) } }
+}
+
+async function go(landing: Landing, navigation: RedirectNavigation): Promise<void> {
+  if (!landing) return
+  if (landing.kind === 'replaceAll') return navigation.replaceAll(landing.location)
+  return navigation[landing.kind](landing.url)
 }
 
 /**
@@ -52,11 +64,21 @@ async function decide(query: RouteQuery, go: RedirectNavigation): Promise<void> 
  * account, else the page named by `toPath`, or the home tab once per launch. Every failure
  * ends on the home tab.
  */
-export async function loadRedirect(query: RouteQuery, go: RedirectNavigation = platformNavigation): Promise<void> {
+export async function loadRedirect(query: RouteQuery, navigation: RedirectNavigation = platformNavigation): Promise<void> {
   try {
-    await decide(query, go)
+    await go(decide(query), navigation)
   } catch (error) {
     console.debug('redirect failed', error)
-    await go.reLaunch(HOME_PAGE).catch((failure: unknown) => console.error(failure))
+    await navigation.reLaunch(HOME_PAGE).catch((failure: unknown) => console.error(failure))
   }
+}
+
+/**
+ * The first page of a launch whose address names none: where the redirect page would send the member, so
+ * that the start-up opens it at once instead of loading the redirect page first. Undefined when the redirect
+ * page would stay: then it opens as the entry page.
+ */
+export function launchLanding(): string | undefined {
+  const landing = decide({})
+  return landing?.kind === 'reLaunch' ? landing.url : undefined
 }

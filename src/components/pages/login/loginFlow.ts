@@ -1,7 +1,7 @@
 import { clock, type Cancel } from '@/platform'
 import { getClientInfo, isEmpty } from '@/common/utils'
 import { randomUuid } from '@/common/utils/digest'
-import { userTypes } from '@/common/utils/enums'
+import { userTypes } from '@/common/utils/userTypes'
 import { LOGIN_PAGE } from '@/common/utils/loginRedirect'
 import { getOwnUserType, getUserUuid, setUserUuid } from '@/common/utils/session'
 import { ShowToast } from '@/common/utils/toast'
