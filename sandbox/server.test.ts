@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { mkdtempSync, writeFileSync, mkdirSync } from 'node:fs'
+import { get } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { createSandbox, discoverFamilies, type Sandbox } from './server'
 import { ok, page } from './core/reply'
@@ -41,12 +43,14 @@ const probe = defineFamily({
 
 let sandbox: Sandbox
 let dist: string
+const BIG_SCRIPT = `export const rows = [${Array.from({ length: 400 }, (_, i) => `{ id: ${i} }`).join(', ')}]\n`
 
 beforeAll(async () => {
   dist = mkdtempSync(join(tmpdir(), 'sandbox-dist-'))
   mkdirSync(join(dist, 'assets'))
   writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>')
   writeFileSync(join(dist, 'assets', 'index-abc.js'), 'console.log(1)')
+  writeFileSync(join(dist, 'assets', 'page-def.js'), BIG_SCRIPT)
   writeFileSync(join(dist, '..', 'secret.txt'), 'outside the app')
   sandbox = await createSandbox({ port: 0, distDir: dist, families: [...(await discoverFamilies()), probe] })
 })
@@ -310,7 +314,54 @@ describe('outside pages', () => {
   )
 })
 
+/** One GET as a browser sends it, the body as it came over the wire. */
+function rawGet(path: string, acceptEncoding?: string): Promise<{ headers: Record<string, unknown>; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(at(path), { headers: acceptEncoding ? { 'Accept-Encoding': acceptEncoding } : {} }, (res) => {
+      const chunks: Buffer[] = []
+      res.on('data', (chunk: Buffer) => chunks.push(chunk))
+      res.on('end', () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }))
+    }).on('error', reject)
+  })
+}
+
 describe('serving the app', () => {
+  it.each([
+    ['gzip, deflate', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('sends built text to a browser accepting %j as %s', async (accept, encoding) => {
+    const { headers, body } = await rawGet('/assets/page-def.js', accept)
+    expect(headers['content-encoding']).toBe(encoding)
+    expect(headers.vary).toBe('Accept-Encoding')
+    expect(headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    const text = encoding === 'gzip' ? gunzipSync(body) : encoding === 'br' ? brotliDecompressSync(body) : body
+    expect(text.toString()).toBe(BIG_SCRIPT)
+    if (encoding) expect(body.length).toBeLessThan(BIG_SCRIPT.length / 4)
+  })
+
+  it('keeps small answers and pictures as they are, and asks browsers to check the page itself', async () => {
+    expect((await rawGet('/assets/index-abc.js', 'gzip')).headers['content-encoding']).toBeUndefined()
+    const page = await rawGet('/', 'gzip')
+    expect(page.headers['cache-control']).toBe('no-cache')
+    const answer = await rawGet('/lotwise-base-web/probe/list?nowTime=1&pageSize=25', 'gzip')
+    expect(answer.headers['content-encoding']).toBeUndefined()
+  })
+
+  it('draws a seeded picture when it is first asked for, not when a list names it', async () => {
+    const list = JSON.parse((await call('/lotwise-buyer-web/goods/list?nowTime=1&sellerId=2002')).text)
+    const url: string = list.data.pageInfo.list[0].goodsGalleryList[0].original
+    const files = [...sandbox.state.files.values()]
+    expect(files.length).toBeGreaterThan(0)
+    expect(files.filter((file) => file.bytes)).toEqual([])
+    const picture = await fetch(url)
+    expect(picture.headers.get('content-type')).toBe('image/png')
+    expect([...new Uint8Array(await picture.arrayBuffer()).slice(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47])
+    expect([...sandbox.state.files.values()].filter((file) => file.bytes)).toHaveLength(1)
+  })
+
   it('serves the built app on the same origin, and nothing outside it', async () => {
     expect((await call('/')).text).toContain('<title>app</title>')
     expect((await call('/assets/index-abc.js')).status).toBe(200)

@@ -8,6 +8,7 @@ import { HOOK_PREFIX, forcedBody, handleHook } from './core/hooks'
 import { BodyError, flatRecord, readBody, type ParsedBody } from './core/incoming'
 import { OUTSIDE_PREFIX, closingPage, endsOnItsOwn, isOutsidePage, outsidePageUrl, renderOutsidePage, returnToApp, safeReturnUrl } from './core/outside'
 import { pressOutside } from './core/outsidePresses'
+import { compressed } from './core/compress'
 import { fail, json } from './core/reply'
 import { RouteTable, apiPathOf } from './core/routes'
 import { SandboxState, loadFixtures } from './core/state'
@@ -78,9 +79,12 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   }
 }
 
-function send(res: ServerResponse, reply: Reply, extra: Record<string, string>): void {
-  res.writeHead(reply.status, { ...extra, ...reply.headers })
-  res.end(reply.body)
+function send(req: IncomingMessage, res: ServerResponse, reply: Reply, extra: Record<string, string>): void {
+  const vary = [extra.Vary, reply.headers.Vary].filter(Boolean).join(', ')
+  const headers = { ...extra, ...reply.headers, ...(vary ? { Vary: vary } : {}) }
+  const answer = compressed({ ...reply, headers }, req.headers['accept-encoding'])
+  res.writeHead(answer.status, answer.headers)
+  res.end(answer.body)
 }
 
 function codeOf(reply: Reply): string | undefined {
@@ -130,7 +134,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       body = await readBody(req)
     } catch (error) {
       if (!(error instanceof BodyError)) throw error
-      send(res, json({ code: '0005', message: error.message, data: null }, error.status), cors)
+      send(req, res, json({ code: '0005', message: error.message, data: null }, error.status), cors)
       return
     }
     const { nowTime: _nowTime, ...queryFields } = query
@@ -158,7 +162,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       }
       entry.code = forced.code
       const type = forced.raw === undefined ? 'application/json; charset=utf-8' : 'text/plain; charset=utf-8'
-      send(res, { status: forced.status, headers: { 'Content-Type': type }, body: forcedBody(forced) }, cors)
+      send(req, res, { status: forced.status, headers: { 'Content-Type': type }, body: forcedBody(forced) }, cors)
       log(`${method} ${apiPath} → ${forced.code ?? '(no code)'} (forced)`)
       return
     }
@@ -195,7 +199,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }
     entry.code = codeOf(reply)
     log(`${method} ${apiPath} → ${entry.code ?? reply.status}`)
-    send(res, reply, cors)
+    send(req, res, reply, cors)
   }
 
   async function answerOutside(req: IncomingMessage, url: URL): Promise<Reply | undefined> {
@@ -227,7 +231,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
         'Content-Disposition': `${inline ? 'inline' : 'attachment'}; filename*=UTF-8''${encodeURIComponent(file.name)}`,
         'X-Content-Type-Options': 'nosniff',
       },
-      body: file.bytes,
+      body: state.fileBytes(file),
     }
   }
 
@@ -235,11 +239,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid')
     const cors = corsHeaders(req)
     if (req.method === 'OPTIONS') {
-      send(res, { status: 204, headers: {}, body: '' }, cors)
+      send(req, res, { status: 204, headers: {}, body: '' }, cors)
       return
     }
     if (url.pathname.startsWith(HOOK_PREFIX)) {
-      send(res, await handleHook(req, url, state, { families, context }), cors)
+      send(req, res, await handleHook(req, url, state, { families, context }), cors)
       return
     }
     const apiPath = apiPathOf(url.pathname)
@@ -253,7 +257,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     else if (options.distDir && (req.method === 'GET' || req.method === 'HEAD')) {
       reply = await serveStatic(options.distDir, url.pathname)
     }
-    send(res, reply ?? { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'not found' }, cors)
+    send(req, res, reply ?? { status: 404, headers: { 'Content-Type': 'text/plain; charset=utf-8' }, body: 'not found' }, cors)
   }
 
   const upgrades = families.flatMap((family) => family.upgrades ?? [])
@@ -264,7 +268,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     answer(req, res).catch((error: unknown) => {
       const status = error instanceof BodyError ? error.status : 500
       if (status === 500) console.error('[sandbox]', error)
-      if (!res.headersSent) send(res, json({ error: (error as Error).message }, status), corsHeaders(req))
+      if (!res.headersSent) send(req, res, json({ error: (error as Error).message }, status), corsHeaders(req))
       else res.end()
     })
   })

@@ -42,12 +42,17 @@ export interface ForcedAnswer {
   hangUp?: boolean
 }
 
+/** A file as given to the store: its bytes, or how to draw them the first time it is asked for. */
+export type FileInput = { name: string; contentType: string; scene: string } & ({ bytes: Buffer } | { draw: () => Buffer })
+
 export interface StoredFile {
   id: string
   name: string
   contentType: string
-  bytes: Buffer
   scene: string
+  /** the bytes once known; a drawn file has them after its first read */
+  bytes?: Buffer
+  draw?: () => Buffer
 }
 
 function readJson(dir: string, file: string): unknown {
@@ -151,10 +156,19 @@ export class SandboxState {
     return forced
   }
 
-  storeFile(file: Omit<StoredFile, 'id'>): StoredFile {
+  storeFile(file: FileInput): StoredFile {
     // ids never repeat across resets, so a browser cache cannot show an older file under a new id
-    const stored = { id: String(this.nextFileId++), ...file }
+    const stored: StoredFile = { id: String(this.nextFileId++), ...file }
     this.files.set(stored.id, stored)
     return stored
+  }
+
+  /** A stored file's bytes; a seeded picture is drawn here, at its first read, and kept. */
+  fileBytes(file: StoredFile): Buffer {
+    if (!file.bytes) {
+      file.bytes = file.draw?.() ?? Buffer.alloc(0)
+      delete file.draw
+    }
+    return file.bytes
   }
 }

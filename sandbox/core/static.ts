@@ -22,6 +22,17 @@ const TYPES: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 }
 
+/** The bytes of each file served, kept while the file is unchanged. */
+const files = new Map<string, { mtimeMs: number; size: number; bytes: Buffer }>()
+
+async function fileBytes(file: string, mtimeMs: number, size: number): Promise<Buffer> {
+  const kept = files.get(file)
+  if (kept && kept.mtimeMs === mtimeMs && kept.size === size) return kept.bytes
+  const bytes = await readFile(file)
+  files.set(file, { mtimeMs, size, bytes })
+  return bytes
+}
+
 /** Serves the built app; pages live after "#", so every page is index.html. */
 export async function serveStatic(root: string, addressPath: string): Promise<Reply | undefined> {
   const base = resolve(root)
@@ -34,11 +45,13 @@ export async function serveStatic(root: string, addressPath: string): Promise<Re
   if (relative.endsWith('/')) relative += 'index.html'
   const file = resolve(join(base, relative))
   if (file !== base && !file.startsWith(base + sep)) return undefined
+  let info: Awaited<ReturnType<typeof stat>>
   try {
-    if (!(await stat(file)).isFile()) return undefined
+    info = await stat(file)
   } catch {
     return undefined
   }
+  if (!info.isFile()) return undefined
   const hashed = relative.startsWith('/assets/')
   return {
     status: 200,
@@ -46,6 +59,6 @@ export async function serveStatic(root: string, addressPath: string): Promise<Re
       'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
       'Cache-Control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
     },
-    body: await readFile(file),
+    body: await fileBytes(file, info.mtimeMs, info.size),
   }
 }

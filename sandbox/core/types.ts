@@ -1,4 +1,5 @@
 import type { IncomingHttpHeaders, IncomingMessage } from 'node:http'
+import type { FileInput } from './state'
 import type { Duplex } from 'node:stream'
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -57,8 +58,11 @@ export interface SandboxContext {
   scratch<T>(name: string, init: () => T): T
   /** Keeps the last SMS code sent to a phone number, for the tests to read. */
   recordSmsCode(mobile: string, code: string): void
-  /** Keeps an uploaded file in memory and gives the address it is served back at. */
-  storeFile(file: { name: string; contentType: string; bytes: Buffer; scene: string }): { id: string; url: string }
+  /**
+   * Keeps a file in memory and gives the address it is served back at: an upload's bytes, or a seeded
+   * picture's `draw`, which runs when the picture is first asked for.
+   */
+  storeFile(file: FileInput): { id: string; url: string }
   /** Address of a stand-in outside page that returns to returnUrl when its button is pressed. */
   outsideUrl(page: OutsidePage, query: Record<string, string>): string
 }

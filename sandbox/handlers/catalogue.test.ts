@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useSandbox } from '../testing/kit'
+import type { FileInput } from '../core/state'
 
 const { origin, api, signIn } = useSandbox()
 
@@ -77,7 +78,7 @@ describe('seeded car sources', () => {
       scratch: <T>(name: string, init: () => T) => state.scratch(name, init),
       now: () => state.now(),
       recordSmsCode: () => {},
-      storeFile: (file: { name: string; contentType: string; bytes: Buffer; scene: string }) => {
+      storeFile: (file: FileInput) => {
         const stored = state.storeFile(file)
         return { id: stored.id, url: `http://sandbox/files/${stored.id}/${stored.name}` }
       },

@@ -79,12 +79,15 @@ export const seedGoodsOf = (sandbox: SandboxContext) => sandbox.table<SeedGoods[
 /** Yuan as 万 with two decimals, as the server derives the *Wan fields. */
 export const toWan = (yuan: number | undefined): string => ((yuan ?? 0) / 10000).toFixed(2)
 
-/** The address of a seeded picture, drawn and stored the first time it is asked for after a reset. */
+/**
+ * The address of a seeded picture, the same until the next reset. The picture is drawn when the browser
+ * first asks for it, so a long list answers without drawing the pictures of every row.
+ */
 export function seedPicture(sandbox: SandboxContext, name: string, draw: () => Buffer): string {
   const urls = sandbox.scratch('catalogue-pictures', () => new Map<string, string>())
   let url = urls.get(name)
   if (!url) {
-    url = sandbox.storeFile({ name, contentType: 'image/png', bytes: draw(), scene: 'seed' }).url
+    url = sandbox.storeFile({ name, contentType: 'image/png', draw, scene: 'seed' }).url
     urls.set(name, url)
   }
   return url
