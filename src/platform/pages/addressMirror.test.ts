@@ -26,6 +26,14 @@ describe('address mirror', () => {
     expect(win.href).toBe('https://app.example/web/#/pages/plain/b?id=7')
   })
 
+  it('names the first page in the address before any page change, so a reload opens it again', async () => {
+    app = mountTestApp()
+    const win = new FakeAddressWindow('https://app.example/web/')
+    await app.stack.reLaunch({ url: '/pages/plain/a?id=1' })
+    mirrorStackInAddress(app.stack, win, vi.fn())
+    expect(win.href).toBe('https://app.example/web/#/pages/plain/a?id=1')
+  })
+
   it.each([
     ['#/pages/hintModule/paySucceed', '/pages/hintModule/paySucceed'],
     ['#/pages/a/b?query=%7B%7D', '/pages/a/b?query=%7B%7D'],

@@ -42,6 +42,8 @@ export function mirrorStackInAddress(stack: PageStack, win: AddressWindow, quit:
     if (url) win.history.replaceState({ [POSITION]: position }, '', addressOf(url))
   }
   stack.onChange(writeTop)
+  // the first page names itself at once: a reload before any page change opens it again
+  writeTop()
 
   win.addEventListener('popstate', (event) => {
     const at = positionOf((event as PopStateEvent).state)
