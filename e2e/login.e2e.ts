@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { shownPage, showsPage, tab } from './support/frame'
+import { atRest, shownPage, showsPage, tab } from './support/frame'
 
 const app = useApp()
 
@@ -19,15 +19,7 @@ async function slideToEnd(page: Page): Promise<void> {
   const knob = page.locator('.slide-verify__knob')
   await knob.waitFor()
   // the popup slides in: measure once it has come to rest
-  let last = ''
-  await expect
-    .poll(async () => {
-      const now = JSON.stringify(await knob.boundingBox())
-      const rested = now === last
-      last = now
-      return rested
-    })
-    .toBe(true)
+  await atRest(knob)
   const track = await page.locator('.slide-verify').boundingBox()
   const start = await knob.boundingBox()
   if (!track || !start) throw new Error('the slide check is not laid out')

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, shownRoute } from './support/frame'
+import { atRest, openByAddress, pageOf, pageUrlOf, shownRoute } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -89,6 +89,8 @@ async function fillHomePageForm(page: Page, days: number): Promise<void> {
   const picker = sheet(page, '选择秒杀车源')
   const greyed = picker.locator(`[data-goods-id="${NO_STOCK}"] [role="radio"]`)
   await expect.poll(() => greyed.getAttribute('aria-disabled')).toBe('true')
+  // the sheet slides up: a forced tap lands only once it has come to rest
+  await atRest(greyed)
   // a greyed row counts as disabled to the browser's own checks: the finger taps it all the same
   await greyed.tap({ force: true })
   expect(await greyed.getAttribute('aria-checked')).toBe('false')

@@ -62,3 +62,16 @@ export async function openByAddress(page: Page, pageUrl: string): Promise<void> 
 export async function settled(page: Page): Promise<void> {
   await page.locator('.pf-tap-guard').waitFor({ state: 'detached' })
 }
+
+/** Waits until an element that slides or fades in (a popup, a sheet) has come to rest where it stays. */
+export async function atRest(element: Locator): Promise<void> {
+  let last = ''
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await element.boundingBox())
+      const rested = now !== 'null' && now === last
+      last = now
+      return rested
+    })
+    .toBe(true)
+}
