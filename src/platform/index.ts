@@ -1,4 +1,5 @@
 // The page framework and device services. Pages, widgets and shared code reach the browser only through here.
+import { defineAsyncComponent } from 'vue'
 export type * from './config'
 export { toRoute } from './config'
 export { createPlatformApp, type PlatformApp, type PlatformAppOptions } from './app'
@@ -45,8 +46,10 @@ export { lockPortrait, setOrientationAdapter } from './services/orientation'
 export { runtime, setRuntime, type Runtime } from './services/runtime'
 export { push, setPushAdapter, browserPushAdapter, type PushAdapter, type PushClientInfo, type PushMessage } from './services/push'
 export { downloadFile, setDownloadAdapter, type DownloadRequest, type DownloadResult, type DownloadAdapter } from './services/download'
-// The web view and the check tree are imported from their own files (`@/platform/webview/WebView.vue`,
-// `@/platform/tree/CheckTree.vue`): whatever this index names is part of the first screen.
+// Whatever this index names is part of the first screen: the web view and the check tree load when first
+// drawn (or import them from their own files, `@/platform/webview/WebView.vue`, `@/platform/tree/CheckTree.vue`).
+export const WebView = /* @__PURE__ */ defineAsyncComponent(() => import('./webview/WebView.vue'))
+export const CheckTree = /* @__PURE__ */ defineAsyncComponent(() => import('./tree/CheckTree.vue'))
 export type { TreeKey, TreeRecord, TickState } from './tree/treeModel'
 export { makePhoneCall, setDialAdapter } from './services/phone'
 export { request, setHttpAdapter, formEncode, type HttpRequest, type HttpResponse, type HttpError, type HttpAdapter } from './services/http'
