@@ -3,7 +3,7 @@ import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { toRoute } from '@/platform'
-import { loadMappedPage } from './pageMap'
+import { mapsPage } from './pageMap'
 import { pages } from './pageTable'
 
 const SRC = dirname(fileURLToPath(import.meta.url))
@@ -27,7 +27,7 @@ describe('page map', () => {
   })
 
   it('maps every page file and none of the widgets in parts/', () => {
-    expect(files.filter((file) => !inParts(file) && loadMappedPage(file) === undefined)).toEqual([])
-    expect(files.filter((file) => inParts(file) && loadMappedPage(file) !== undefined)).toEqual([])
+    expect(files.filter((file) => !inParts(file) && !mapsPage(file))).toEqual([])
+    expect(files.filter((file) => inParts(file) && mapsPage(file))).toEqual([])
   })
 })
