@@ -17,6 +17,8 @@ export interface FlowRouter {
   replace(location: PageLocation): Promise<void>
   /** closes every page and opens one */
   replaceAll(location: PageLocation): Promise<void>
+  /** closes the top `delta` pages */
+  back(delta?: number): Promise<void>
   /** the open pages, bottom first */
   pages(): PageInfo[]
 }

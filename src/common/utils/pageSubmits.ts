@@ -1,6 +1,6 @@
 import { clock } from '@/platform'
-import { runTask, type TaskFeedback, type TaskResult } from '@/common/utils/task'
-import { appRouter } from '@/router'
+import { flowRouter } from './navigation'
+import { runTask, type TaskFeedback, type TaskResult } from './task'
 
 /** The submits of a page that goes back once one of them has gone through. */
 export interface PageSubmits {
@@ -28,7 +28,7 @@ export function pageSubmits(): PageSubmits {
       if (!result.ok) return false
       leaving = true
       if (delay > 0) await clock.sleep(delay)
-      await appRouter.back(1)
+      await flowRouter().back(1)
       return true
     },
   }
