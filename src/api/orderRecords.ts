@@ -1,6 +1,7 @@
 import { parseTime, toDate } from '@/common/utils'
-import { invoiceTypeObj, paymentTypeEnum, ticketTypeObj } from '@/common/utils/enums'
-import { numAdd, toExact } from '@/common/utils/precision'
+import { contractRelTypeEnum, invoiceTypeObj, paymentTypeEnum, ticketTypeObj } from '@/common/utils/enums'
+import { readJsonList } from '@/common/utils/jsonText'
+import { numAdd, toExact, type Numeric } from '@/common/utils/precision'
 import { orderCombineStatusEnum, payTagEnum } from '@/common/utils/statusEnums'
 import type { QuotePriceInfo } from './goods'
 import type { FddContract } from './fddContract'
@@ -182,10 +183,16 @@ export function afterSaleFlags(order: Pick<Order, 'temp'>): AfterSaleOperateAllo
   return order.temp?.afterSaleService?.operateAllowable ?? {}
 }
 
+/** The exact sum of amounts; an empty one (or one that is no number) adds nothing. */
+const exactSum = (amounts: Numeric[]): number =>
+  amounts.reduce<number>((sum, amount) => (toExact(amount) ? numAdd(sum, amount) : sum), 0)
+
 /** What was paid back on an after-sale record, yuan, exactly; an entry without an amount adds nothing. */
-export function refundAmount(record: Pick<AfterSaleService, 'afterSaleRefundList'> | undefined): number {
-  return listOf(record?.afterSaleRefundList).reduce<number>((sum, refund) => (toExact(refund.refundPrice) ? numAdd(sum, refund.refundPrice) : sum), 0)
-}
+export const refundAmount = (record: Pick<AfterSaleService, 'afterSaleRefundList'> | undefined): number =>
+  exactSum(listOf(record?.afterSaleRefundList).map((refund) => refund.refundPrice))
+
+/** What was paid on an order, yuan, exactly: every plan's actual payment, whatever its tag. */
+export const paidAmount = (plans: ChargePlan[] | null | undefined): number => exactSum(listOf(plans).map((plan) => plan.actuallyPayAmount))
 
 /** When the last refund of an after-sale record was paid, as the app writes times; empty before any. */
 export function latestRefundTime(record: Pick<AfterSaleService, 'afterSaleRefundList'> | undefined): string {
@@ -195,6 +202,49 @@ export function latestRefundTime(record: Pick<AfterSaleService, 'afterSaleRefund
   }, 0)
   return parseTime(latest)
 }
+
+/** An order's refund as both sides' refund details read it. */
+export interface RefundDetail {
+  combineStatus: string
+  combineStatusVal: string
+  /** the current after-sale record; none while the order has none */
+  record?: AfterSaleService
+  /** the names of the cars refunded */
+  cars: string[]
+  /** yuan */
+  amount: number
+  latestRefundTime: string
+  /** the account the money goes back to: the buyer's */
+  account: string
+  /** the latest supplementary agreement, when one has been drawn up */
+  agreement?: FddContract
+  /** this side may sign the agreement now */
+  allowSign: boolean
+}
+
+/** The refund of an order: its first after-sale record, what was paid back, to whom, and the agreement. */
+export function refundDetail(view: Pick<OrderView, 'order' | 'afterSaleServiceList' | 'fddContractList' | 'relParticipantInfoList'>): RefundDetail {
+  const record = listOf(view.afterSaleServiceList)[0]
+  const agreement = listOf(view.fddContractList)
+    .filter((contract) => contract.relType === contractRelTypeEnum.afterSaleService.value)
+    .at(-1)
+  const buyer = listOf(view.relParticipantInfoList).find((participant) => participant.participantType === 'BUYER')
+  return {
+    combineStatus: view.order.temp?.combineStatus ?? '',
+    combineStatusVal: combineStatusVal(view.order),
+    record,
+    cars: readJsonList(record?.goodsJson).map((car) => String(car.goods_name ?? '')),
+    amount: refundAmount(record),
+    latestRefundTime: latestRefundTime(record),
+    account: buyer?.bankAcctName ?? '',
+    agreement,
+    allowSign: afterSaleFlags(view.order).allowSign === true,
+  }
+}
+
+/** Which dates a decided refund shows beside its request. */
+export const refundOutcome = (combineStatus: string): 'passed' | 'refused' | undefined =>
+  combineStatus === orderCombineStatusEnum.aPass.value ? 'passed' : combineStatus === orderCombineStatusEnum.aRefuse.value ? 'refused' : undefined
 
 /** A car row's specification values joined by "/"; empty without any. */
 export function specText(sku: Pick<OrderSku, 'specList'>): string {

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { parseTime } from '@/common/utils'
-import { latestRefundTime, refundAmount, type AfterSaleService, type OrderView } from '@/api/orderRecords'
-import { refundDetail, refundOutcome } from './refundDetail'
+import { latestRefundTime, paidAmount, refundAmount, refundDetail, refundOutcome, type AfterSaleService, type ChargePlan, type OrderView } from './orderRecords'
 
 type Refund = NonNullable<AfterSaleService['afterSaleRefundList']>[number]
 const refunds = (...list: Refund[]) => ({ afterSaleRefundList: list })
@@ -22,6 +21,18 @@ describe('what was paid back', () => {
     ['no record', undefined, ''],
   ])('the latest refund time: %s', (_case, record, time) => {
     expect(latestRefundTime(record)).toBe(time)
+  })
+})
+
+describe('what was paid on an order', () => {
+  const paid = (tag: string, actuallyPayAmount: ChargePlan['actuallyPayAmount']): ChargePlan => ({ sn: tag, tag, actuallyPayAmount })
+  it.each<[string, ChargePlan[] | null, number]>([
+    ['every plan whatever its tag, exactly', [paid('C011', 0.1), paid('C012', '0.2'), paid('C015', '1000.05')], 1000.35],
+    ['empty amounts counting 0', [paid('C011', 5000), paid('C012', ''), paid('C012', null), paid('C012', undefined)], 5000],
+    ['nothing paid yet', [paid('C011', 0), paid('C012', 0)], 0],
+    ['no plans', null, 0],
+  ])('%s', (_case, plans, sum) => {
+    expect(paidAmount(plans)).toBe(sum)
   })
 })
 
