@@ -378,6 +378,18 @@ describe('payAtGateway', () => {
     expect(paths()).toHaveLength(1)
   })
 
+  it.each<[string, { charge?: () => Reply; apply?: () => Reply }, boolean]>([
+    ['an answered charge, though the apply fails', { apply: () => answer('5000') }, true],
+    ['a failed charge', { charge: () => answer('3000', '当前订单状态不可支付') }, false],
+  ])('tells the page of its own charge after %s', async (_case, answers, told) => {
+    gateway(answers)
+    const seen: string[] = []
+    const charged = () => void seen.push(session.sent.map((sent) => sent.path).join())
+    await payAtGateway({}, { orderSn: 'DD1', tag: 'C015', store: 'before', charged }, recordingRouter().router)
+    // before the apply was sent
+    expect(seen).toEqual(told ? ['/trade/createCharge'] : [])
+  })
+
   it('runs once at a time for its page: a second tap while it runs sends nothing', async () => {
     let release: () => void = () => undefined
     session.reply(({ path }) =>

@@ -155,6 +155,8 @@ export interface GatewayPayment {
   store: PayDealStoring
   /** the masked loading's title while the payment starts; "加载中..." unless the paying page names its own */
   loading?: string
+  /** told the moment the charge this payment created has answered, before anything else is sent */
+  charged?: () => void
 }
 
 /** How a payment ended: the gateway opened, the balance was short, nothing was due, or its address was refused. */
@@ -167,7 +169,11 @@ async function gatewayAddress(payment: GatewayPayment): Promise<{ outcome: Gatew
     // the wallet's check tells the member and opens the recharge page itself
     if (!(await atCenterActions.isBalanceEnough(amount))) return { outcome: 'short' }
   }
-  const charge = payment.charge ?? (await buyerCreateCharge({ orderSn, tag })).data
+  let charge = payment.charge
+  if (!charge) {
+    charge = (await buyerCreateCharge({ orderSn, tag })).data
+    payment.charged?.()
+  }
   if (isEmpty(charge?.chargePlanSn) || isEmpty(charge?.tradeType)) return { outcome: 'nothing' }
   // the trade code goes back exactly as it came
   const info: PayDealInfo = { sn: String(charge.chargePlanSn), tradeType: String(charge.tradeType), page }
