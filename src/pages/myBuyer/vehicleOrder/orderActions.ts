@@ -1,8 +1,9 @@
 import { showModal, showToast } from '@/platform'
 import { appRouter } from '@/router'
-import { globalData } from '@/globalData'
-import { buyerOrdersBatchSign, buyerOrdersCancel, buyerOrdersHide, buyerOrdersReceiveCargo } from '@/api/orders'
+import { signRequest } from '@/api/decisionRecords'
+import { buyerAfterSalesSign, buyerOrdersBatchSign, buyerOrdersCancel, buyerOrdersHide, buyerOrdersReceiveCargo } from '@/api/orders'
 import type { Order } from '@/api/orderRecords'
+import type { ApiResponse } from '@/api/request'
 import { buyerApplyFinancing } from '@/api/trade'
 import { chargeTagEnmu } from '@/common/utils/enums'
 import type { PageLocation } from '@/common/utils/navigation'
@@ -114,13 +115,19 @@ export async function receiveCargo(owner: object, orderSn: string, done?: TaskFe
   return (await runTask(owner, { loading: '收车中...', done }, () => buyerOrdersReceiveCargo({ orderSn }))).ok
 }
 
-/** Starts the buyer's e-signature of the order contract at the signing page; the server's flag decides. */
-export async function signOrder(owner: object, orderSn: string): Promise<void> {
-  const signed = await runTask(owner, { loading: '加载中...' }, () =>
-    buyerOrdersBatchSign({ orderSn, returnUrl: globalData.config.h5.signSucceed }),
-  )
+/** A signing under "加载中...", its page opened in the web view once the server named it. */
+async function openSigning(owner: object, start: () => Promise<ApiResponse<{ signUrl: string }>>): Promise<void> {
+  const signed = await runTask(owner, { loading: '加载中...' }, start)
   if (signed.ok) await openWebView(signed.value.data?.signUrl ?? '')
 }
+
+/** Starts the buyer's e-signature of the order contract at the signing page; the server's flag decides. */
+export const signOrder = (owner: object, orderSn: string): Promise<void> =>
+  openSigning(owner, () => buyerOrdersBatchSign(signRequest({ orderSn })))
+
+/** Starts the buyer's e-signature of a refund's supplementary agreement, named by its after-sale record. */
+export const signSupplement = (owner: object, afterSaleServiceSn: string): Promise<void> =>
+  openSigning(owner, () => buyerAfterSalesSign(signRequest({ afterSaleServiceSn })))
 
 /** Applies for an AGENT_BUY order's loan at the finance partner, whose page the answer names. */
 export async function applyFinancing(owner: object, orderSn: string): Promise<void> {
