@@ -61,9 +61,9 @@ export interface ChargePlan {
   usageTag?: string
   /** "WAIT_PAY" or "WHOLE_PAY" */
   status?: string
-  /** still to pay */
-  expectedPayAmount?: number | string
-  actuallyPayAmount?: number | string
+  /** still to pay; either may come as null */
+  expectedPayAmount?: number | string | null
+  actuallyPayAmount?: number | string | null
   actuallyPayDate?: string
   [field: string]: unknown
 }
