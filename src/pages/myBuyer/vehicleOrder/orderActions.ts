@@ -116,7 +116,7 @@ export async function receiveCargo(owner: object, orderSn: string, done?: TaskFe
 }
 
 /** A signing under "加载中...", its page opened in the web view once the server named it. */
-async function openSigning(owner: object, start: () => Promise<ApiResponse<{ signUrl: string }>>): Promise<void> {
+export async function openSigning(owner: object, start: () => Promise<ApiResponse<{ signUrl: string }>>): Promise<void> {
   const signed = await runTask(owner, { loading: '加载中...' }, start)
   if (signed.ok) await openWebView(signed.value.data?.signUrl ?? '')
 }
