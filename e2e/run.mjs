@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Runs the browser tests: `node e2e/run.mjs [vitest arguments, e.g. a file filter]`.
-// The run builds the app for the sandbox when its sources changed, starts the sandbox (E2E_PORT, default 8797),
+// The run builds the app when its sources changed, starts a sandbox per worker (E2E_WORKERS) on a free port,
 // drives the system's Chromium (PATH or CHROMIUM_PATH) and exits non-zero on any failure.
 import { spawn } from 'node:child_process'
 import { fileURLToPath } from 'node:url'

@@ -1,15 +1,30 @@
+import { availableParallelism } from 'node:os'
 import { fileURLToPath } from 'node:url'
 import { defineConfig } from 'vitest/config'
 
-// The browser tests: one sandbox and one build for the run, files one after another.
+/**
+ * Files run side by side, each worker with a sandbox of its own (support/globalSetup.ts); E2E_WORKERS sets how
+ * many, else half the machine's cores, at most four: each worker drives its own browser.
+ */
+function workers(): number {
+  const chosen = process.env.E2E_WORKERS
+  if (chosen !== undefined) {
+    const count = Number(chosen)
+    if (!Number.isInteger(count) || count < 1) throw new Error(`E2E_WORKERS must be a whole number from 1, got "${chosen}"`)
+    return count
+  }
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))
+}
+
 export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   test: {
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/support/globalSetup.ts'],
-    fileParallelism: false,
-    maxWorkers: 1,
+    pool: 'forks',
+    fileParallelism: true,
+    maxWorkers: workers(),
     testTimeout: 30_000,
     hookTimeout: 60_000,
     teardownTimeout: 10_000,

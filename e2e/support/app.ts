@@ -34,6 +34,14 @@ interface OpenPhone {
   errors: string[]
 }
 
+/** The sandbox of the worker running this file (VITEST_POOL_ID counts the workers from 1). */
+function workerOrigin(): string {
+  const origins = inject('origins')
+  const origin = origins[Number(process.env.VITEST_POOL_ID ?? 1) - 1]
+  if (!origin) throw new Error(`no sandbox for worker ${process.env.VITEST_POOL_ID} of ${origins.length}`)
+  return origin
+}
+
 function safeName(text: string): string {
   return text.replace(/[^\w\u4e00-\u9fa5-]+/g, '_').slice(0, 80)
 }
@@ -44,7 +52,7 @@ function safeName(text: string): string {
  * e2e/.artifacts/failures/, and an uncaught error in the page fails the test.
  */
 export function useApp(): AppSession {
-  const origin = inject('origin')
+  const origin = workerOrigin()
   const sandbox = new SandboxClient(origin)
   let browser: Browser | undefined
   let phones: OpenPhone[] = []

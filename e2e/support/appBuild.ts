@@ -12,11 +12,12 @@ const INPUTS = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json',
 const OUTPUTS = new Set(['src/components.d.ts'])
 const STAMP = '.build-stamp.json'
 
+/** Without these the app talks to the origin that serves it, and takes its own address from the page. */
 export interface AppBuildSettings {
   /** the server's base address the app is built for, ending in "/" */
-  baseUrl: string
+  baseUrl?: string
   /** the address the app is served from, ending in "/#" */
-  webRoot: string
+  webRoot?: string
 }
 
 function filesUnder(path: string): string[] {
@@ -49,7 +50,8 @@ function runViteBuild(outDir: string, settings: AppBuildSettings): Promise<void>
     const child = spawn(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
       cwd: ROOT,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, VITE_BASE_URL: settings.baseUrl, VITE_WEB_ROOT: settings.webRoot },
+      // an address left out is set empty, so none comes in from the shell
+      env: { ...process.env, VITE_BASE_URL: settings.baseUrl ?? '', VITE_WEB_ROOT: settings.webRoot ?? '' },
     })
     child.on('error', reject)
     child.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`vite build failed with exit code ${code}`))))

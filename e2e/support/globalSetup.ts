@@ -1,4 +1,3 @@
-import { createServer, type AddressInfo } from 'node:net'
 import { join } from 'node:path'
 import type { TestProject } from 'vitest/node'
 import { createSandbox, type Sandbox } from '../../sandbox/server'
@@ -7,53 +6,42 @@ import { findChromium } from './chromium'
 
 declare module 'vitest' {
   export interface ProvidedContext {
-    /** "http://127.0.0.1:8797": the sandbox, serving the built app on the same origin */
-    origin: string
+    /** one sandbox per worker, each serving the built app on its own origin ("http://127.0.0.1:40123") */
+    origins: string[]
     chromiumPath: string
   }
 }
 
-/** A fixed port keeps the build (which holds the sandbox address) reusable between runs. */
-const PREFERRED_PORT = Number(process.env.E2E_PORT ?? 8797)
-
-/** Each port has a build of its own, so runs side by side never serve each other's half-written build. */
-const appDirFor = (port: number) => join(ROOT, 'e2e', '.artifacts', `app-${port}`)
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer()
-    probe.once('error', reject)
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo
-      probe.close(() => resolve(port))
-    })
-  })
-}
-
-async function startSandbox(): Promise<{ sandbox: Sandbox; appDir: string }> {
-  try {
-    return { sandbox: await createSandbox({ port: PREFERRED_PORT, distDir: appDirFor(PREFERRED_PORT) }), appDir: appDirFor(PREFERRED_PORT) }
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error
-    const port = await freePort()
-    console.warn(`[e2e] port ${PREFERRED_PORT} is taken; using port ${port} (the app is built for it)`)
-    return { sandbox: await createSandbox({ port, distDir: appDirFor(port) }), appDir: appDirFor(port) }
-  }
-}
+/**
+ * The app is built without a server address, so it talks to whichever origin serves it: one build serves every
+ * worker's sandbox, and stays reusable between runs whatever ports they get.
+ */
+const APP_DIR = join(ROOT, 'e2e', '.artifacts', 'app')
 
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   // fail first and plainly when there is no browser, before any build
   const chromiumPath = findChromium()
-  const { sandbox, appDir } = await startSandbox()
+  const started = Date.now()
+  const outcome = await ensureAppBuild(APP_DIR, {})
+  if (outcome === 'built') console.log(`[e2e] built the app in ${Date.now() - started} ms`)
+
+  const sandboxes: Sandbox[] = []
+  const closeAll = async () => {
+    await Promise.allSettled(sandboxes.map((sandbox) => sandbox.close()))
+  }
   try {
-    const started = Date.now()
-    const outcome = await ensureAppBuild(appDir, { baseUrl: `${sandbox.origin}/`, webRoot: `${sandbox.origin}/#` })
-    if (outcome === 'built') console.log(`[e2e] built the app for ${sandbox.origin} in ${Date.now() - started} ms`)
+    // a worker's files run one after another, so a file has its worker's sandbox to itself
+    for (let worker = 0; worker < project.config.maxWorkers; worker++) {
+      sandboxes.push(await createSandbox({ port: 0, distDir: APP_DIR }))
+    }
   } catch (error) {
-    await sandbox.close()
+    await closeAll()
     throw error
   }
-  project.provide('origin', sandbox.origin)
+  project.provide(
+    'origins',
+    sandboxes.map((sandbox) => sandbox.origin),
+  )
   project.provide('chromiumPath', chromiumPath)
-  return () => sandbox.close()
+  return closeAll
 }
