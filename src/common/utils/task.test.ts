@@ -69,6 +69,21 @@ describe('a task that succeeds', () => {
     expect(shown).toEqual(['loading 保存中... masked', 'loading 提交中... masked', 'toast 提交成功'])
   })
 
+  it('leaves the page tappable when asked, and still runs once per owner', async () => {
+    const first = runTask('pay', { loading: '加载中...', mask: false }, takeDown)
+    await expect(runTask('pay', { loading: '加载中...', mask: false }, takeDown)).resolves.toEqual({ ok: false, busy: true })
+    await first
+    expect(shown).toEqual(['loading 加载中...'])
+    expect(kit.sent).toHaveLength(1)
+  })
+
+  it('shows a masked success toast with its icon', async () => {
+    const draws: unknown[] = []
+    setFeedbackRenderer({ showToast: (options) => draws.push(options), showLoading: () => undefined, close: () => undefined })
+    await runTask('refund', { done: { title: '已提交申请', icon: 'success', mask: true } }, takeDown)
+    expect(draws).toEqual([{ title: '已提交申请', icon: 'success', mask: true }])
+  })
+
   it('shows nothing it was not given', async () => {
     await expect(runTask('refresh', {}, takeDown)).resolves.toMatchObject({ ok: true })
     expect(shown).toEqual([])

@@ -22,10 +22,12 @@ export type TaskResult<T> =
   | { ok: false; busy: true }
 
 export interface TaskFeedback {
-  /** title of the masked loading shown while the work runs */
+  /** title of the loading shown while the work runs */
   loading?: string
-  /** the toast after a success: its title, with no icon, or the title and icon */
-  done?: string | { title: string; icon: ToastIcon }
+  /** false: the loading leaves the page tappable (the owner's guard still keeps a second tap out) */
+  mask?: boolean
+  /** the toast after a success: its title, with no icon, or the title and icon, and whether it masks the page */
+  done?: string | { title: string; icon: ToastIcon; mask?: boolean }
 }
 
 /** The work of a task; `step` shows the masked loading under the title of the step now running. */
@@ -52,10 +54,11 @@ export function runLoad<T>(work: TaskWork<T>, loading = '加载中...'): Promise
 }
 
 async function masked<T>(feedback: TaskFeedback, behindToast: boolean, work: TaskWork<T>): Promise<TaskResult<T>> {
-  if (feedback.loading !== undefined) showLoading({ title: feedback.loading, mask: true, behindToast })
+  const mask = feedback.mask ?? true
+  if (feedback.loading !== undefined) showLoading({ title: feedback.loading, mask, behindToast })
   let value: T
   try {
-    value = await work((title) => showLoading({ title, mask: true }))
+    value = await work((title) => showLoading({ title, mask }))
   } catch (error) {
     reportFault(error)
     return { ok: false, busy: false, error }

@@ -153,10 +153,12 @@ export interface GatewayPayment {
   page?: PayDealPage | string
   /** `payDealInfo` is stored before the apply, once it has answered, or never */
   store: PayDealStoring
-  /** the masked loading's title while the payment starts; "加载中..." unless the paying page names its own */
+  /** the loading's title while the payment starts; "加载中..." unless the paying page names its own */
   loading?: string
   /** told the moment the charge this payment created has answered, before anything else is sent */
   charged?: () => void
+  /** false: the loading leaves the page tappable; the payment's once-at-a-time guard still holds */
+  mask?: boolean
 }
 
 /** How a payment ended: the gateway opened, the balance was short, nothing was due, or its address was refused. */
@@ -191,7 +193,7 @@ async function gatewayAddress(payment: GatewayPayment): Promise<{ outcome: Gatew
 const openGateway = (router: TradeRouter, url: string) => router.push({ path: WEB_VIEW_PATH, query: { url } })
 
 /**
- * The one gateway payment of a buyer order's deposit, balance or guaranty: under the masked "加载中..." and
+ * The one gateway payment of a buyer order's deposit, balance or guaranty: under "加载中..." (masked unless told otherwise) and
  * once at a time for `owner` (the paying page's own record), the balance check, the charge, the pending record
  * by its storing rule, the apply, and the gateway's page in the web view when its address may be opened.
  * A failed step has been told by the request layer and opens nothing; a record stored before the apply stays,
@@ -202,7 +204,7 @@ export async function payAtGateway(
   payment: GatewayPayment,
   router: TradeRouter = flowRouter(),
 ): Promise<TaskResult<GatewayOutcome>> {
-  const result = await runTask(owner, { loading: payment.loading ?? '加载中...' }, () => gatewayAddress(payment))
+  const result = await runTask(owner, { loading: payment.loading ?? '加载中...', mask: payment.mask }, () => gatewayAddress(payment))
   if (!result.ok) return result
   if (result.value.url) await openGateway(router, result.value.url)
   return { ok: true, value: result.value.outcome }
