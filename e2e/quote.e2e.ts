@@ -29,7 +29,7 @@ const toastText = (page: Page) => page.locator('.van-toast:visible').textContent
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const records = (page: Page) => pageOf(page, RECORDS)
 const recordCard = (page: Page, kind: 'ordinary' | 'earnest', id: number) =>
-  records(page).locator(`[data-tab="${kind}"] .offer-card[data-demand-id="${id}"]`)
+  records(page).locator(`[data-tab="${kind}"] .demand-card[data-demand-id="${id}"]`)
 
 /** The seller on the find-car tab, holding its codes and one earlier car-source location. */
 async function sellerOnTab(): Promise<Page> {
@@ -128,18 +128,18 @@ describe('the quote road', () => {
     await expect.poll(() => shownRoute(page)).toBe(RECORDS)
     await records(page).locator('.van-tab', { hasText: '定金寻车' }).tap()
     const card = recordCard(page, 'earnest', DEMAND_ID)
-    await expect.poll(() => card.locator('.offer-card__foot').textContent()).toBe('取消报价重新报价')
-    expect(await card.locator('.offer-card__status').textContent()).toBe('报价中')
+    await expect.poll(() => card.locator('.demand-card__foot').textContent()).toBe('取消报价重新报价')
+    expect(await card.locator('.demand-card__status').textContent()).toBe('报价中')
     // ended demands offer neither
-    expect(await recordCard(page, 'earnest', 7014).locator('.offer-card__foot').count()).toBe(0)
+    expect(await recordCard(page, 'earnest', 7014).locator('.demand-card__foot').count()).toBe(0)
 
     await card.getByText('重新报价').tap()
     await expect.poll(() => shownRoute(page)).toBe(DETAIL)
     const detail = pageOf(page, DETAIL)
-    await expect.poll(() => detail.locator('.offer-detail__quote').count()).toBe(1)
-    expect((await detail.locator('.offer-detail__count').textContent())?.trim()).toBe('1家车商报价')
-    expect((await detail.locator('.offer-detail__offer').textContent())?.trim()).toBe('报价：12.33万/下5点')
-    await detail.locator('.offer-detail__button', { hasText: '重新报价' }).tap()
+    await expect.poll(() => detail.locator('.demand-quotes__row').count()).toBe(1)
+    expect((await detail.locator('.demand-quotes__count').textContent())?.trim()).toBe('1家车商报价')
+    expect((await detail.locator('.demand-quotes__offer').textContent())?.trim()).toBe('报价：12.33万/下5点')
+    await detail.locator('.demand-bar__item', { hasText: '重新报价' }).tap()
     await expect.poll(() => shownRoute(page)).toBe(FORM)
 
     // the form shows the quote as it was sent
@@ -187,7 +187,7 @@ describe('the quote road', () => {
     await expect
       .poll(async () => (await app.sandbox.requests({ path: SELLER_LIST, after: withdrawing })).map((r) => r.data.lookDepositFlag).sort())
       .toEqual(['0', '1'])
-    await expect.poll(() => card.locator('.offer-card__foot').textContent()).toBe('重新报价')
+    await expect.poll(() => card.locator('.demand-card__foot').textContent()).toBe('重新报价')
   })
 
   it('keeps every field through a refused quote, and the retry quotes once', async () => {
@@ -221,9 +221,9 @@ describe('the quote road', () => {
     await openByAddress(page, pageUrlOf(DETAIL, { id: 7014, ps: 'reset' }))
     await expect.poll(() => shownRoute(page)).toBe(DETAIL)
     const detail = pageOf(page, DETAIL)
-    await expect.poll(() => detail.locator('.offer-detail__button').allTextContents()).toEqual(['查看报价'])
-    expect(await detail.locator('.offer-detail__status').textContent()).toBe('竞价成功')
-    await detail.locator('.offer-detail__button').tap()
+    await expect.poll(() => detail.locator('.demand-bar__item').allTextContents()).toEqual(['查看报价'])
+    expect(await detail.locator('.demand-head__status').textContent()).toBe('竞价成功')
+    await detail.locator('.demand-bar__item').tap()
     await expect.poll(() => shownRoute(page)).toBe(FORM)
     await expect.poll(() => cellValue(page, '报价联系人')).toBe('李四')
     expect(await form(page).getByText('确认报价').count()).toBe(0)
@@ -233,7 +233,7 @@ describe('the quote road', () => {
 
     // opened from a message: no bar at all
     await openByAddress(page, pageUrlOf(DETAIL, { id: 7004, ps: 'view' }))
-    await expect.poll(() => shownPage(page).locator('.offer-detail__quote').count()).toBe(2)
-    expect(await shownPage(page).locator('.offer-detail__bar').count()).toBe(0)
+    await expect.poll(() => shownPage(page).locator('.demand-quotes__row').count()).toBe(2)
+    expect(await shownPage(page).locator('.demand-bar').count()).toBe(0)
   })
 })

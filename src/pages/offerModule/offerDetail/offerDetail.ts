@@ -4,6 +4,7 @@ import { isEmpty } from '@/common/utils'
 import AmountUtils from '@/common/utils/amount'
 import { canWithdrawQuote, demandStatusView, type DemandStatusView } from '@/common/utils/findCar'
 import { quotePriceResult } from '@/common/utils/tradePrice'
+import type { BarItem, QuoteLine } from '@/components/pages/findCar/demands'
 import { offerFormQuery } from '../firstOffer/firstOffer'
 import type { OfferFormQuery, OfferMode } from '../offerForm/offerForm'
 
@@ -40,20 +41,29 @@ export function sellerDemandView(answer?: { buyDemand?: BuyDemand; buyDemandQuot
   }
 }
 
-export interface QuoteRow extends BuyDemandQuoteRecord {
+export interface QuoteRow extends BuyDemandQuoteRecord, QuoteLine {
   /** the price in 万, two decimals */
   priceWan: string
-  /** "/下" or "/上" and the points or 万 the quote was stated with */
-  stated: { label: string; text: string }
 }
 
+/** A quote row: the seller's province as its place, the price in 万 worked out from yuan. */
 export const quoteRow = (quote: BuyDemandQuoteRecord): QuoteRow => ({
   ...quote,
+  place: quote.shopDetail?.shopProvince,
   priceWan: AmountUtils.unitTransfer(quote.price, 'Y', 'W', 2),
   stated: quotePriceResult(quote.temp?.quotePriceInfo),
 })
 
 export type BarButton = keyof typeof DETAIL_CODES
+
+const BAR_ITEMS: Record<BarButton, BarItem<BarButton>> = {
+  withdraw: { key: 'withdraw', text: '取消报价', look: 'plain', icon: 'close' },
+  update: { key: 'update', text: '重新报价', look: 'main' },
+  view: { key: 'view', text: '查看报价', look: 'main' },
+}
+
+/** The bar's items of its buttons. */
+export const barItems = (buttons: BarButton[]): BarItem<BarButton>[] => buttons.map((button) => BAR_ITEMS[button])
 
 /**
  * The buttons of the bottom bar, each shown only with its code: "取消报价" while the quote can be
