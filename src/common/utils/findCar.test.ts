@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { storage } from '@/platform'
 import { offerTypesEnum } from './enums'
 import {
+  actOnDemand,
+  payDemandDeposit,
   buyDemandQuoteRequest,
   buyDemandSaveRequest,
   canWithdrawQuote,
@@ -11,7 +14,7 @@ import {
   withdrawQuote,
   type QuoteDraft,
 } from './findCar'
-import { answer, setupSession } from '@/common/testing/sessionTestKit'
+import { answer, ok, setupSession } from '@/common/testing/sessionTestKit'
 import { PAY_SUCCEED_URL } from './trade'
 
 describe('demandStatusView', () => {
@@ -230,5 +233,70 @@ describe('withdrawQuote', () => {
     kit.reply(() => answer('4000', '当前报价不可取消'))
     expect(await withdrawQuote(7004)).toBe(false)
     expect(kit.toasts.map((toast) => toast.title)).toEqual(['取消成功', '当前报价不可取消'])
+  })
+})
+
+const sent = (kit: ReturnType<typeof setupSession>) => kit.sent.map((request) => [request.path, request.fields])
+
+describe('actOnDemand', () => {
+  const signedIn = () => {
+    const kit = setupSession()
+    kit.signIn()
+    kit.confirmDialogs(true)
+    return kit
+  }
+
+  it.each<[string, Parameters<typeof actOnDemand>[1], Parameters<typeof actOnDemand>[2], string[], [string, Record<string, string>], string]>([
+    ['deletes after asking', 'remove', { buyDemandId: 7009 }, ['确定删除吗?'], ['/trade/buyDemand/hide', { buyDemandId: '7009' }], '已删除'],
+    ['cancels from the list without asking, naming no reason', 'cancel', { buyDemandId: 7001 }, [], ['/trade/buyDemand/cancel', { buyDemandId: '7001' }], '取消成功'],
+    ['cancels from the detail with the empty reason', 'cancel', { buyDemandId: 7001, cancelReason: '' }, [], ['/trade/buyDemand/cancel', { buyDemandId: '7001', cancelReason: '' }], '取消成功'],
+    ['closes as dealt offline after asking', 'finish', { buyDemandId: 7009 }, ['确认完成订单了吗?'], ['/trade/buyDemand/cancel', { buyDemandId: '7009', cancelReason: '已线下成交' }], '提交成功'],
+    ['asks for the deposit back without asking', 'refund', { buyDemandId: 7010 }, [], ['/trade/buyDemand/refund', { buyDemandId: '7010' }], '已提交申请'],
+  ])('%s', async (_case, action, body, asked, request, done) => {
+    const kit = signedIn()
+    await expect(actOnDemand({}, action, body)).resolves.toBe(true)
+    expect(kit.dialogs.map((dialog) => dialog.content)).toEqual(asked)
+    expect(sent(kit)).toEqual([request])
+    expect(kit.toasts.map((toast) => toast.title)).toEqual([done])
+  })
+
+  it('tells the refund with the masked success toast', async () => {
+    const kit = signedIn()
+    await actOnDemand({}, 'refund', { buyDemandId: 7010 })
+    expect(kit.toasts).toEqual([{ title: '已提交申请', icon: 'success', mask: true }])
+  })
+
+  it('sends nothing when the question is declined, and reports a refusal as not done', async () => {
+    const kit = signedIn()
+    kit.confirmDialogs(false)
+    await expect(actOnDemand({}, 'finish', { buyDemandId: 7009 })).resolves.toBe(false)
+    expect(kit.sent).toEqual([])
+    kit.reply(() => answer('4000', '当前寻车不可取消'))
+    await expect(actOnDemand({}, 'cancel', { buyDemandId: 7009 })).resolves.toBe(false)
+    expect(kit.toasts.map((toast) => toast.title)).toEqual(['当前寻车不可取消'])
+    expect(kit.loadingShown).toBe(false)
+  })
+})
+
+describe('payDemandDeposit', () => {
+  it("applies for the demand's own charge, keeps no record and opens the gateway", async () => {
+    const kit = setupSession()
+    kit.signIn()
+    const gatewayUrl = 'https://pay.example.com/gateway?id=1'
+    kit.reply(() => ok({ form: { gatewayUrl } }))
+    const demand = { sn: 'XC7008', temp: { chargePlanSn: 'CP7008', tradeType: 'BUY_DEMAND_C001' } }
+    await expect(payDemandDeposit({}, demand, { mask: false })).resolves.toEqual({ ok: true, value: 'opened' })
+    expect(sent(kit)).toEqual([
+      ['/order/pay/apply', { sn: 'CP7008', tradeType: 'BUY_DEMAND_C001', paymentPluginId: 'atcenterPayPlugin', clientType: 'WAP', returnUrl: PAY_SUCCEED_URL }],
+    ])
+    expect(storage.get('payDealInfo')).toBe('')
+    expect(kit.navigations.map((move) => move.url)).toEqual([`/pages/webView/webView?query=${encodeURIComponent(JSON.stringify({ url: gatewayUrl }))}`])
+  })
+
+  it('applies for nothing when the demand names no charge', async () => {
+    const kit = setupSession()
+    kit.signIn()
+    await expect(payDemandDeposit({}, { sn: 'XC7008', temp: {} })).resolves.toEqual({ ok: true, value: 'nothing' })
+    expect(kit.sent).toEqual([])
   })
 })
