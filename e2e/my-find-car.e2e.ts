@@ -118,6 +118,38 @@ describe("the buyer's demand list", () => {
     expect(await chips(page, 'deposit', WAITING)).toEqual(['取消寻车', '查看报价'])
   })
 
+  it('searches the current tab only, and "重置" drops its status and sort', async () => {
+    const page = await openList()
+    await depositTab(page)
+    let mark = await app.sandbox.mark()
+    await list(page).locator('.pf-nav__side--right .pf-nav__button').tap()
+    const drawer = list(page).locator('.search-drawer')
+    await drawer.getByText('待付定金', { exact: true }).tap()
+    await drawer.getByText('创建时间正序', { exact: true }).tap()
+    await drawer.locator('.van-search input').fill('XC70')
+    await drawer.getByText('确认', { exact: true }).tap()
+    const searched = await app.sandbox.waitForRequest(LIST_CALL, { after: mark })
+    expect(searched.data).toEqual({
+      pageNumber: '1',
+      pageSize: '10',
+      lookDepositFlag: '1',
+      status: 'WAIT_PAY_DEPOSIT',
+      'orders[0].field': 'createDate|false',
+      'orders[0].direction': 'asc',
+      sn: 'XC70',
+    })
+    await expect.poll(() => list(page).locator('[data-tab="deposit"] .demand-card').count()).toBe(1)
+    expect(await listCallsAfter(mark)).toEqual(['1'])
+    expect(await card(page, 'ordinary', QUOTED).count()).toBe(1)
+
+    mark = await app.sandbox.mark()
+    await list(page).locator('.pf-nav__side--right .pf-nav__button').tap()
+    await drawer.getByText('重置', { exact: true }).tap()
+    const reset = await app.sandbox.waitForRequest(LIST_CALL, { after: mark })
+    expect(reset.data).toEqual({ pageNumber: '1', pageSize: '10', lookDepositFlag: '1' })
+    await expect.poll(() => list(page).locator('[data-tab="deposit"] .demand-card').count()).toBe(9)
+  })
+
   it('applies once for a double tap on "支付定金"', async () => {
     const page = await openList()
     await depositTab(page)

@@ -18,7 +18,7 @@ export interface DemandTab<Key extends string = string> {
 }
 
 /** What a demand's card (demandCard.vue) shows of its row. */
-export interface DemandCardRow extends Pick<BuyDemand, 'demandName' | 'lookDepositAmount' | 'temp'> {
+export interface DemandCardRow extends Pick<BuyDemand, 'sn' | 'demandName' | 'lookDepositAmount' | 'temp'> {
   statusLabel: string
   /** none shows no city */
   city: string
@@ -69,4 +69,11 @@ export interface BarItem<Key extends string = string> {
   look: 'plain' | 'dark' | 'main'
   /** a Vant icon's name, shown before a plain item's text */
   icon?: string
+}
+
+/** An action chip at the foot of a demand's card: outlined grey, filled in blue, or outlined in blue. */
+export interface DemandChip<Key extends string = string> {
+  key: Key
+  text: string
+  look: 'outlined' | 'filled' | 'blue'
 }

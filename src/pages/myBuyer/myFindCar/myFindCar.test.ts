@@ -1,14 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { BuyDemand } from '@/api/findCar'
-import { demandTabRequest, freshFilter } from '@/components/pages/findCar/demands'
+import { demandFilterAfterDrawer, demandTabRequest, freshFilter } from '@/components/pages/findCar/demands'
 import type { ChoiceGroup, DrawerQuery, FilterOption } from '@/components/pages/searchDrawer/searchDrawer'
 import { DEMAND_CODES } from '../findCarDetail/findCarDetail'
-import { FIND_CAR_TABS, SEARCH_DATA, demandRow, detailLocation, filterAfterDrawer, rowChips } from './myFindCar'
+import { FIND_CAR_TABS, SEARCH_DATA, demandRow, detailLocation, rowChips } from './myFindCar'
 
 const [ORDINARY, DEPOSIT] = FIND_CAR_TABS
 const PAGING = { pageNumber: 1, pageSize: 10 }
 const [STATUSES, SORTS] = SEARCH_DATA as ChoiceGroup[]
 const option = (group: ChoiceGroup, name: string) => group.list.find((entry) => entry.name === name) as FilterOption
+const filterAfterDrawer = (query: DrawerQuery) => demandFilterAfterDrawer(SEARCH_DATA, query)
 const drawer = (other: DrawerQuery['other'], searchValue = ''): DrawerQuery => ({ searchValue, other, searchList: [] })
 
 const EVERY_CODE = (_code: string) => true

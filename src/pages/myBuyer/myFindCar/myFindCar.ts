@@ -1,8 +1,8 @@
 import type { BuyDemand } from '@/api/findCar'
 import { isEmpty } from '@/common/utils'
 import { demandCity, demandSpecTexts, demandStatusView } from '@/common/utils/findCar'
-import { demandFilterAfterDrawer, demandSearchData, type DemandCardRow, type DemandTab, type DemandTabFilter } from '@/components/pages/findCar/demands'
-import type { DrawerQuery, SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
+import { demandSearchData, type DemandCardRow, type DemandChip, type DemandTab } from '@/components/pages/findCar/demands'
+import type { SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
 import { DEMAND_CODES, FIND_CAR_DETAIL_PATH, type Holds } from '../findCarDetail/findCarDetail'
 
 // The buyer's own demands, ordinary and deposit ones in two tabs, each with its own filter from the one
@@ -17,8 +17,6 @@ export const FIND_CAR_TABS: readonly FindCarTab[] = [
 
 /** The drawer's groups: every demand status, then the creation-date sort. */
 export const SEARCH_DATA: SearchGroup[] = demandSearchData('寻车状态')
-
-export const filterAfterDrawer = (query: DrawerQuery): DemandTabFilter => demandFilterAfterDrawer(SEARCH_DATA, query)
 
 export interface DemandRow extends BuyDemand, DemandCardRow {
   /** "取消寻车", by the status */
@@ -50,19 +48,12 @@ export function demandRow(row: BuyDemand): DemandRow {
 
 export type ChipAction = 'remove' | 'view' | 'cancel' | 'pay' | 'refund'
 
-export interface Chip {
-  action: ChipAction
-  text: string
-  /** outlined grey, filled, or outlined in blue */
-  look: 'outlined' | 'filled' | 'blue'
-}
-
-const CHIPS: Record<ChipAction, Chip> = {
-  remove: { action: 'remove', text: '删除', look: 'outlined' },
-  view: { action: 'view', text: '查看报价', look: 'outlined' },
-  cancel: { action: 'cancel', text: '取消寻车', look: 'filled' },
-  pay: { action: 'pay', text: '支付定金', look: 'blue' },
-  refund: { action: 'refund', text: '申请退款', look: 'blue' },
+const CHIPS: Record<ChipAction, DemandChip<ChipAction>> = {
+  remove: { key: 'remove', text: '删除', look: 'outlined' },
+  view: { key: 'view', text: '查看报价', look: 'outlined' },
+  cancel: { key: 'cancel', text: '取消寻车', look: 'filled' },
+  pay: { key: 'pay', text: '支付定金', look: 'blue' },
+  refund: { key: 'refund', text: '申请退款', look: 'blue' },
 }
 
 /** Each tab's chips in its own order; the deposit tab alone pays and refunds. */
@@ -80,7 +71,7 @@ const SHOWS: Record<ChipAction, (row: DemandRow, holds: Holds) => boolean> = {
 }
 
 /** The chips of a card, in the tab's order. */
-export const rowChips = (tab: FindCarTab, row: DemandRow, holds: Holds): Chip[] =>
+export const rowChips = (tab: FindCarTab, row: DemandRow, holds: Holds): DemandChip<ChipAction>[] =>
   TAB_CHIPS[tab.key].filter((action) => SHOWS[action](row, holds)).map((action) => CHIPS[action])
 
 /** The demand's detail, for a member who may open it; nothing otherwise. */

@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { ChoiceGroup, DrawerQuery, FilterOption } from '@/components/pages/searchDrawer/searchDrawer'
-import { RECORD_TABS, SEARCH_DATA, filterAfterDrawer, freshFilter, quoteEndTime, recordListRequest, recordRow } from './offerRecord'
+import { demandFilterAfterDrawer, demandTabRequest as recordListRequest, freshFilter } from '@/components/pages/findCar/demands'
+import { DETAIL_CODES } from '@/pages/offerModule/offerDetail/offerDetail'
+import { RECORD_TABS, SEARCH_DATA, quoteEndTime, recordChips, recordRow } from './offerRecord'
 
 const [ORDINARY, EARNEST] = RECORD_TABS
 const PAGING = { pageNumber: 1, pageSize: 10 }
 const [STATUSES, SORTS] = SEARCH_DATA as ChoiceGroup[]
 const option = (group: ChoiceGroup, name: string) => group.list.find((entry) => entry.name === name) as FilterOption
+const filterAfterDrawer = (query: DrawerQuery) => demandFilterAfterDrawer(SEARCH_DATA, query)
 const drawer = (other: DrawerQuery['other'], searchValue = ''): DrawerQuery => ({ searchValue, other, searchList: [] })
 
 describe('the end of a quoted demand', () => {
@@ -45,6 +48,19 @@ describe('a record row', () => {
       specTexts: ['外观颜色:珍珠白', '内饰颜色:'],
     })
     expect(recordRow({ id: 2, regionNames: '', specs: '' })).toMatchObject({ city: '--', specTexts: [], endTime: '' })
+  })
+})
+
+describe("a card's chips", () => {
+  const every = () => true
+  it.each([
+    ['a live quote on a quoted demand', 'QUOTED', 'CREATED', every, ['取消报价', '重新报价']],
+    ['a withdrawn quote on a published demand', 'PUBLISHED', 'CANCELED', every, ['重新报价']],
+    ['an ordered demand', 'ORDERED', 'ORDERED', every, []],
+    ['a seller holding only the withdrawal code', 'QUOTED', 'CREATED', (code: string) => code === DETAIL_CODES.withdraw, ['取消报价']],
+  ])('for %s: %j', (_case, status, quoteStatus, holds, chips) => {
+    const row = recordRow({ id: 1, status, temp: { buyDemandQuoteRecordStatus: quoteStatus } })
+    expect(recordChips(row, holds).map((chip) => chip.text)).toEqual(chips)
   })
 })
 

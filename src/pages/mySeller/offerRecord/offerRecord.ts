@@ -2,16 +2,9 @@ import type { BuyDemand } from '@/api/findCar'
 import { isEmpty, parseTime } from '@/common/utils'
 import { canWithdrawQuote, demandCity, demandSpecTexts, demandStatusView } from '@/common/utils/findCar'
 import Util from '@/common/utils/util'
-import {
-  demandFilterAfterDrawer,
-  demandSearchData,
-  demandTabRequest,
-  freshFilter,
-  type DemandCardRow,
-  type DemandTab,
-  type DemandTabFilter,
-} from '@/components/pages/findCar/demands'
-import type { DrawerQuery, SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
+import { demandSearchData, type DemandCardRow, type DemandChip, type DemandTab } from '@/components/pages/findCar/demands'
+import type { SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
+import { DETAIL_CODES } from '@/pages/offerModule/offerDetail/offerDetail'
 
 // The seller's quote records: the demands it quoted on, ordinary and deposit ones in two tabs, each with its
 // own filter from the one search drawer.
@@ -25,12 +18,6 @@ export const RECORD_TABS: readonly RecordTab[] = [
 
 /** The drawer's groups: every demand status, then the creation-date sort. */
 export const SEARCH_DATA: SearchGroup[] = demandSearchData('报价状态')
-
-export { freshFilter }
-
-export const filterAfterDrawer = (query: DrawerQuery): DemandTabFilter => demandFilterAfterDrawer(SEARCH_DATA, query)
-
-export const recordListRequest = demandTabRequest
 
 /**
  * When a demand's quoting ends: its publishing plus its validity in days. A demand not published yet has
@@ -60,4 +47,14 @@ export function recordRow(row: BuyDemand): RecordRow {
     specTexts: demandSpecTexts(row.specs),
     endTime: quoteEndTime(row.publishDate, row.validityDay),
   }
+}
+
+export type RecordChip = 'withdraw' | 'reQuote'
+
+/** A card's chips: "取消报价" while the quote can be withdrawn, "重新报价" while the demand takes quotes, each with its code. */
+export function recordChips(row: RecordRow, holds: (code: string) => boolean): DemandChip<RecordChip>[] {
+  const chips: DemandChip<RecordChip>[] = []
+  if (row.withdraw && holds(DETAIL_CODES.withdraw)) chips.push({ key: 'withdraw', text: '取消报价', look: 'outlined' })
+  if (row.reQuote && holds(DETAIL_CODES.update)) chips.push({ key: 'reQuote', text: '重新报价', look: 'blue' })
+  return chips
 }
