@@ -41,7 +41,8 @@ export const membersOf = (sandbox: SandboxContext) => sandbox.table<DemoMember[]
 
 const token = () => randomBytes(16).toString('hex')
 
-function sendCode(sandbox: SandboxContext, purpose: string, mobile: string | undefined): Reply {
+/** Sends a code for one purpose (a login, a password, a contact); the tests read it through the sms hook. */
+export function sendCode(sandbox: SandboxContext, purpose: string, mobile: string | undefined): Reply {
   if (!mobile || !MOBILE.test(mobile)) return fail('0005', '请输入正确的手机号')
   const code = String(randomInt(0, 10000)).padStart(4, '0')
   sessionsOf(sandbox).codes.set(`${purpose} ${mobile}`, code)
@@ -50,7 +51,7 @@ function sendCode(sandbox: SandboxContext, purpose: string, mobile: string | und
 }
 
 /** Uses up a code sent for this purpose; a wrong guess leaves it in place. */
-function takeCode(sandbox: SandboxContext, purpose: string, mobile: string | undefined, code: string | undefined): boolean {
+export function takeCode(sandbox: SandboxContext, purpose: string, mobile: string | undefined, code: string | undefined): boolean {
   const { codes } = sessionsOf(sandbox)
   const key = `${purpose} ${mobile}`
   if (!code || codes.get(key) !== code) return false

@@ -30,3 +30,43 @@ describe('the warehouses of a bulk purchase', () => {
     expect(res.data.pageInfo.total).toBe(3)
   })
 })
+
+describe("the member's own warehouses", () => {
+  const list = async (token: string, filters: Record<string, string> = {}) =>
+    ids((await api('GET', 'buyer/members/warehouse/list', { pageNumber: '1', pageSize: '10', ...filters }, token)).data.pageInfo.list)
+  const FORM = {
+    name: '宝山新库', regionIds: '310000,310100,310115', regionNames: '上海市,上海市,浦东新区', address: '沪太路1号',
+    contactName: '', contactPhone: '13600000021', price: '', useArea: '',
+  }
+
+  it.each([
+    [{ useStatus: 'DISABLED' }, [8103]],
+    [{ name: '朝阳' }, [8102]],
+    [{ 'orders[0].field': 'createDate|false', 'orders[0].direction': 'asc' }, [8101, 8102, 8103]],
+    [{ 'orders[0].field': 'createDate|false', 'orders[0].direction': 'desc', useStatus: 'NORMAL' }, [8102, 8101]],
+  ])('filters by %j to %j', async (filters, expected) => {
+    expect(await list(await signIn('13800000004'), filters)).toEqual(expected)
+  })
+
+  it('saves a new warehouse in use, and changes it keeping the price it was sent', async () => {
+    const token = await signIn('13800000004')
+    expect((await api('POST', 'buyer/members/warehouse/save', { ...FORM, contactPhone: '123' }, token)).code).toBe('0005')
+    expect((await api('POST', 'buyer/members/warehouse/save', FORM, token)).code).toBe('0000')
+    expect((await list(token))[0]).toBe(8301)
+    const saved = (await api('GET', 'buyer/members/warehouse/view', { id: '8301' }, token)).data.warehouse
+    expect(saved).toMatchObject({ name: '宝山新库', type: 'OWN', useStatus: 'NORMAL', price: null, contactName: '' })
+
+    expect((await api('POST', 'buyer/members/warehouse/update', { ...FORM, id: '8101', name: '浦东总库', price: '15' }, token)).code).toBe('0000')
+    expect((await api('GET', 'buyer/members/warehouse/view', { id: '8101' }, token)).data.warehouse).toMatchObject({ name: '浦东总库', price: 15 })
+    expect((await api('POST', 'buyer/members/warehouse/update', { ...FORM, id: '8201' }, token)).code).toBe('4004')
+  })
+
+  it('switches the status and deletes several at once, nothing when one id is not its own', async () => {
+    const token = await signIn('13800000004')
+    expect((await api('POST', 'buyer/members/warehouse/updateUseStatus', { ids: '8101', useStatus: 'DISABLED' }, token)).code).toBe('0000')
+    expect(await list(token, { useStatus: 'DISABLED' })).toEqual([8103, 8101])
+    expect((await api('POST', 'buyer/members/warehouse/delete', { ids: '8101,8201' }, token)).code).toBe('4004')
+    expect((await api('POST', 'buyer/members/warehouse/delete', { ids: '8101,8103' }, token)).code).toBe('0000')
+    expect(await list(token)).toEqual([8102])
+  })
+})
