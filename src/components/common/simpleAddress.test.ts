@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { Picker } from 'vant'
 import { ok, setupSession, type SentRequest } from '@/common/testing/sessionTestKit'
 import SimpleAddress from './SimpleAddress.vue'
-import { RegionColumns, regionPickerValue, type BaseRegion, type RegionLoader } from './simpleAddress'
+import { RegionColumns, regionOf, regionPickerValue, type BaseRegion, type RegionLoader } from './simpleAddress'
 
 // ids that match no fixed start position: the tree decides where the picker starts
 const tree: Record<number, BaseRegion[]> = {
@@ -172,5 +172,23 @@ describe('SimpleAddress', () => {
     const wrapper = await mountPicker({ maskClick })
     await wrapper.find('.van-overlay').trigger('click')
     expect(wrapper.emitted('onCancel') ?? []).toHaveLength(cancels)
+  })
+})
+
+describe('a confirmed region as records keep it', () => {
+  it.each([
+    [
+      'three levels',
+      { label: '北京市-北京市-朝阳区', value: [110000, 110100, 110105], labelArr: ['北京市', '北京市', '朝阳区'] },
+      { regionIds: '110000,110100,110105', regionNames: '北京市,北京市,朝阳区', label: '北京市-北京市-朝阳区' },
+    ],
+    [
+      'a city without districts',
+      { label: '广东省-东莞市-', value: [440000, 441900, undefined], labelArr: ['广东省', '东莞市', ''] },
+      { regionIds: '440000,441900', regionNames: '广东省,东莞市', label: '广东省-东莞市' },
+    ],
+  ])('takes the region of %s', (_case, picked, region) => {
+    const value = { provinceCode: picked.value[0], cityCode: picked.value[1], areaCode: picked.value[2], ...picked }
+    expect(regionOf(value)).toEqual(region)
   })
 })

@@ -25,6 +25,21 @@ export interface RegionPickerValue {
   labelArr: string[]
 }
 
+/**
+ * A confirmed region as records keep it: ids and names joined by ",", and the label the form shows again;
+ * a level the picker has no region for is left out.
+ */
+export function regionOf(picked: RegionPickerValue): { regionIds: string; regionNames: string; label: string } {
+  const levels = picked.value
+    .map((id, level) => ({ id, name: picked.labelArr[level] ?? '' }))
+    .filter((level) => level.id !== undefined && level.id !== '')
+  return {
+    regionIds: levels.map((level) => String(level.id)).join(','),
+    regionNames: levels.map((level) => level.name).join(','),
+    label: levels.map((level) => level.name).join('-'),
+  }
+}
+
 /** Province, city and district indexes. */
 export type RegionPosition = [number, number, number]
 

@@ -11,7 +11,6 @@ import {
   createDemandSaver,
   depositSetting,
   publishRefusal,
-  regionOf,
   saveBody,
   startFields,
   storePendingPayment,
@@ -112,22 +111,6 @@ describe('the form from the chain and the settings', () => {
 
   it('sends an ordinary demand with the deposit the form holds', () => {
     expect(saveBody(filled({ lookDepositFlag: 0, lookDepositAmount: '500' }), [], [])).toMatchObject({ lookDepositFlag: 0, lookDepositAmount: '500', specListStr: '[]' })
-  })
-
-  it.each([
-    [
-      'three levels',
-      { label: '北京市-北京市-朝阳区', value: [110000, 110100, 110105], labelArr: ['北京市', '北京市', '朝阳区'] },
-      { regionIds: '110000,110100,110105', regionNames: '北京市,北京市,朝阳区', label: '北京市-北京市-朝阳区' },
-    ],
-    [
-      'a city without districts',
-      { label: '广东省-东莞市-', value: [440000, 441900, undefined], labelArr: ['广东省', '东莞市', ''] },
-      { regionIds: '440000,441900', regionNames: '广东省,东莞市', label: '广东省-东莞市' },
-    ],
-  ])('takes the region of %s', (_case, picked, region) => {
-    const value = { provinceCode: picked.value[0], cityCode: picked.value[1], areaCode: picked.value[2], ...picked }
-    expect(regionOf(value)).toEqual(region)
   })
 })
 

@@ -7,7 +7,6 @@ import { isEmpty } from '@/common/utils'
 import { buyDemandSaveRequest, type DemandDraft } from '@/common/utils/findCar'
 import { specLines } from '@/api/goodsRecords'
 import { validNumber } from '@/common/utils/validate'
-import type { RegionPickerValue } from '@/components/common/simpleAddress'
 import { AGREEMENT_PATH } from '@/pages/mySet/mySet'
 
 // The demand form's decisions: where it starts, the specification choices and what goes out of them, the
@@ -80,18 +79,6 @@ export function startFields(query: FormQuery): DemandFields {
 /** The deposit as the trade settings give it: a set amount (0 too) is fixed, none leaves it to the buyer. */
 export function depositSetting(amount: unknown): { fixed: boolean; amount: string } {
   return isEmpty(amount) ? { fixed: false, amount: '' } : { fixed: true, amount: String(amount) }
-}
-
-/** The registration region of the picker's confirm; a level the picker has no region for is left out. */
-export function regionOf(picked: RegionPickerValue): { regionIds: string; regionNames: string; label: string } {
-  const levels = picked.value
-    .map((id, level) => ({ id, name: picked.labelArr[level] ?? '' }))
-    .filter((level) => level.id !== undefined && level.id !== '')
-  return {
-    regionIds: levels.map((level) => String(level.id)).join(','),
-    regionNames: levels.map((level) => level.name).join(','),
-    label: levels.map((level) => level.name).join('-'),
-  }
 }
 
 /** A value the buyer added in a drawer: this form's alone, never saved to the catalogue. */
