@@ -5,6 +5,8 @@ import type { MemberAddress } from '@/api/memberServices'
 export const ADDRESS_CODES = {
   /** "+新建收货地址" (and saving a new address on the form) */
   add: 'LWA05121607338688201',
+  /** saving a changed address on the form */
+  change: 'LWA05121607338688461',
   /** the swipe action "删除" */
   delete: 'LWA05121607338688046',
   /** the swipe action "设置默认" */
