@@ -18,3 +18,22 @@ export const buyerMemberContactList = (data: ApiData) =>
     method: 'get',
     data,
   })
+
+/** Whether a number is another contact's already: `id` (the contact's own, or "" for a new one), `contactPhone`. */
+export const buyerMemberContactCheckExist = (data: ApiData) =>
+  apiRequest<{ isExist?: boolean }>({ url: 'buyer/members/memberContact/public/checkExist', method: 'post', data })
+
+/** An SMS code to the contact's own phone: `mobile`. */
+export const buyerMemberContactSendSmsCode = (data: ApiData) =>
+  apiRequest({ url: 'buyer/members/memberContact/sendSmsCode', method: 'post', data })
+
+/** A new contact: `contactName`, `contactPhone`, `smsCode`. */
+export const buyerMemberContactSave = (data: ApiData) =>
+  apiRequest({ url: 'buyer/members/memberContact/save', method: 'post', data })
+
+/** A changed contact: `id`, `contactName`, `contactPhone`, `smsCode`. */
+export const buyerMemberContactUpdate = (data: ApiData) =>
+  apiRequest({ url: 'buyer/members/memberContact/update', method: 'post', data })
+
+export const buyerMemberContactDel = (data: ApiData) =>
+  apiRequest({ url: 'buyer/members/memberContact/delete', method: 'post', data })
