@@ -31,3 +31,19 @@ export interface Warehouse {
  */
 export const warehouseList = (data: ApiData) =>
   apiRequest<{ pageInfo: { list: Warehouse[]; total: number } }>({ url: 'buyer/members/warehouse/list', method: 'get', data })
+
+/** `ids`: one id, or several joined by ",". */
+export const delWarehouse = (data: ApiData) => apiRequest({ url: 'buyer/members/warehouse/delete', method: 'post', data })
+
+/** A new warehouse: the form's eight fields. */
+export const addWarehouse = (data: ApiData) => apiRequest({ url: 'buyer/members/warehouse/save', method: 'post', data })
+
+/** `ids` (one id as text) and the new `useStatus`. */
+export const editUseStatus = (data: ApiData) =>
+  apiRequest({ url: 'buyer/members/warehouse/updateUseStatus', method: 'post', data })
+
+export const WarehouseView = (data: ApiData) =>
+  apiRequest<{ warehouse: Warehouse }>({ url: 'buyer/members/warehouse/view', method: 'get', data })
+
+/** `id` and the form's eight fields. */
+export const updateWarehouse = (data: ApiData) => apiRequest({ url: 'buyer/members/warehouse/update', method: 'post', data })
