@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, settled, shownRoute } from './support/frame'
-import { fetchCodesOnHome, signIn } from './support/session'
+import { pageOf, settled, shownRoute } from './support/frame'
+import { openWithCodes } from './support/session'
 import { slide } from './support/touch'
 
 const app = useApp()
@@ -25,11 +25,7 @@ const form = (page: Page) => pageOf(page, FORM)
 const input = (page: Page, title: string) => form(page).locator('.zq-field, .zq-cell', { hasText: title }).locator('input')
 
 async function openList(): Promise<Page> {
-  const page = await app.open('/pages/index/index')
-  await signIn(page, app.origin, BUYER)
-  await fetchCodesOnHome(page, app.sandbox)
-  await openByAddress(page, `/${LIST}`)
-  await expect.poll(() => shownRoute(page)).toBe(LIST)
+  const page = await openWithCodes(app, BUYER, LIST)
   await expect.poll(() => rowIds(page)).toEqual([6001, 6003, 6002])
   return page
 }
@@ -125,10 +121,7 @@ describe('the delivery addresses', () => {
         },
       ],
     })
-    const page = await app.open('/pages/index/index')
-    await signIn(page, app.origin, BUYER)
-  await fetchCodesOnHome(page, app.sandbox)
-    await openByAddress(page, `/${LIST}`)
+    const page = await openWithCodes(app, BUYER, LIST)
     await row(page, 6002).locator('.address-list__item').tap()
     await expect.poll(() => shownRoute(page)).toBe(FORM)
     await expect.poll(() => input(page, '收货人').inputValue()).toBe('钱七')

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, shownRoute } from './support/frame'
-import { fetchCodesOnHome, signIn } from './support/session'
+import { pageOf, shownRoute } from './support/frame'
+import { openWithCodes } from './support/session'
 
 const app = useApp()
 
@@ -20,13 +20,6 @@ const names = (page: Page) => pageOf(page, LIST).locator('[data-contact-id] .zq-
 const stack = (page: Page) => page.locator('section.pf-page').evaluateAll((pages) => pages.map((el) => el.getAttribute('data-page')))
 const dialog = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text })
 
-async function signedIn(): Promise<Page> {
-  const page = await app.open('/pages/index/index')
-  await signIn(page, app.origin, BUYER)
-  await fetchCodesOnHome(page, app.sandbox)
-  return page
-}
-
 /** Asks for a code to the typed number and types the one the sandbox sent. */
 async function typeCode(page: Page, mobile: string): Promise<void> {
   const mark = await app.sandbox.mark()
@@ -40,10 +33,8 @@ beforeEach(() => app.sandbox.reset())
 
 describe('adding a contact', () => {
   it('refuses a taken number before any code, adds with the code, and "不添加" ends on the list in the form\'s place', async () => {
-    const page = await signedIn()
     // opened as the quote form opens it: on top of another page, with an empty query
-    await openByAddress(page, `/${FORM}`)
-    await expect.poll(() => shownRoute(page)).toBe(FORM)
+    const page = await openWithCodes(app, BUYER, FORM)
 
     await form(page).getByText('确认添加').tap()
     await expect.poll(() => toastText(page)).toBe('请填写联系人姓名')
@@ -73,8 +64,7 @@ describe('adding a contact', () => {
   })
 
   it('keeps what was typed when the save fails, the retry reaches the server once, and "添加" empties the form', async () => {
-    const page = await signedIn()
-    await openByAddress(page, `/${LIST}`)
+    const page = await openWithCodes(app, BUYER, LIST)
     await pageOf(page, LIST).getByText('添加联系人').tap()
     await expect.poll(() => shownRoute(page)).toBe(FORM)
     // the form took the list's place
@@ -105,8 +95,7 @@ describe('adding a contact', () => {
 
 describe('the contact list', () => {
   it('changes a contact with a fresh code and deletes one after the dialog', async () => {
-    const page = await signedIn()
-    await openByAddress(page, `/${LIST}`)
+    const page = await openWithCodes(app, BUYER, LIST)
     await expect.poll(() => names(page)).toEqual(['赵六'])
 
     await pageOf(page, LIST).locator('[data-contact-id="9401"]').tap()

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, shownRoute } from './support/frame'
-import { fetchCodesOnHome, signIn } from './support/session'
+import { pageOf, shownRoute } from './support/frame'
+import { openWithCodes } from './support/session'
 
 const app = useApp()
 
@@ -25,11 +25,7 @@ const bar = (page: Page, text: string) => list(page).locator('.foot-bar').getByT
 const stack = (page: Page) => page.locator('section.pf-page').evaluateAll((pages) => pages.map((el) => el.getAttribute('data-page')))
 
 async function openList(): Promise<Page> {
-  const page = await app.open('/pages/index/index')
-  await signIn(page, app.origin, BUYER)
-  await fetchCodesOnHome(page, app.sandbox)
-  await openByAddress(page, `/${LIST}`)
-  await expect.poll(() => shownRoute(page)).toBe(LIST)
+  const page = await openWithCodes(app, BUYER, LIST)
   await expect.poll(() => cardIds(page)).toEqual([8103, 8102, 8101])
   return page
 }

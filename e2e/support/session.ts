@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import type { AppSession } from './app'
-import { shownRoute, tab } from './frame'
+import { openByAddress, shownRoute, tab } from './frame'
 import type { SandboxClient } from './sandboxClient'
 
 /** MD5 of the demo members' password "Demo1234", as the login pages send it. */
@@ -61,6 +61,21 @@ export async function fetchCodesOnHome(page: Page, sandbox: SandboxClient): Prom
   await sandbox.waitForRequest('buyer/members/getPowers', { after: mark })
   await tab(page, '首页').tap()
   await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+}
+
+/**
+ * A fresh phone signed in as the member and holding its permission codes; with a route ("pages/…") it then
+ * shows that page, opened on top of the home tab.
+ */
+export async function openWithCodes(app: AppSession, mobile: string, route?: string): Promise<Page> {
+  const page = await app.open('/pages/index/index')
+  await signIn(page, app.origin, mobile)
+  await fetchCodesOnHome(page, app.sandbox)
+  if (route) {
+    await openByAddress(page, `/${route}`)
+    await expect.poll(() => shownRoute(page)).toBe(route)
+  }
+  return page
 }
 
 /** The demo carrier, of the approved company 3001. */
