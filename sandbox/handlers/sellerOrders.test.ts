@@ -89,6 +89,23 @@ describe('the seller’s decisions', () => {
     expect((await api('POST', 'seller/seller/after-sales/review', { afterSaleServiceSn: record.sn, ...decision }, token)).code).toBe('3000')
   })
 
+  it('seeds a fully signed order open to both reviews; the trade’s review uses up its grant', async () => {
+    const token = await signIn(SELLER)
+    const seeded = await state('DD20240503')
+    expect(seeded.view.order).toMatchObject({ contractStatus: 'WHOLE_SIGN', temp: { combineStatus: 'afterSaleService.APPLY' } })
+    expect(on(seeded.view.order.orderOperateAllowable)).toEqual([])
+    const view = (await api('GET', 'seller/seller/trade/orders/view', { orderSn: 'DD20240503' }, token)).data
+    expect(on(view.order.orderOperateAllowable)).toEqual(['allowReview'])
+    expect(view.order.temp.afterSaleService.operateAllowable.allowReview).toBe(true)
+
+    const agree = { orderSn: 'DD20240503', reviewStatus: 'AGREED', contractMode: 'ONLINE', contractTemplateIds: '501001' }
+    expect((await api('POST', 'seller/seller/trade/orders/review', agree, token)).code).toBe('0000')
+    expect((await api('POST', 'seller/seller/trade/orders/review', agree, token)).code).toBe('3000')
+    const after = await state('DD20240503')
+    expect(after.seller.allowReview).toBe(false)
+    expect(after.afterSale.seller.allowReview).toBe(true)
+  })
+
   it('signs the order contract at the signing page, once', async () => {
     const token = await signIn(SELLER)
     expect((await api('POST', 'seller/seller/trade/orders/batchSign', { orderSn: 'DD20240403', returnUrl: 'javascript:alert(1)' }, token)).code).toBe('0005')

@@ -26,6 +26,8 @@ interface SeedOrder {
   state: NamedState
   /** steps taken once the order stands at its state, such as the finance partner taking a loan application */
   steps?: StepName[]
+  /** flags the server grants beyond the state, such as the seller's review of a fully signed order */
+  grants?: Partial<Record<Party, string[]>>
 }
 
 interface OrderBook {
@@ -215,6 +217,7 @@ function seededBook(sandbox: SandboxContext): OrderBook {
       walkTo(sandbox, placed, seed.state, seed.contractMode) ||
       (seed.steps ?? []).reduce<Fault | undefined>((fault, step) => fault || takeStep(sandbox, placed, step), undefined)
     if (refused) throw new Error(`seeded order ${seed.sn}: ${refused.message}`)
+    if (seed.grants) placed.granted = seed.grants
   }
   return book
 }

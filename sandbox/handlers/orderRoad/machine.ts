@@ -91,11 +91,11 @@ export const currentAfterSale = (order: OrderRecord): AfterSaleRecord | undefine
 /** A refund in hand, between the application and its payout or refusal. */
 export const refundOpen = (order: OrderRecord): boolean => OPEN_REFUND.includes(currentAfterSale(order)?.status as AfterSaleStatus)
 
-/** The flags of one side; all false while a refund is open. */
+/** The flags of one side; all false while a refund is open, but for those granted to the order. */
 export function flagsOf(order: OrderRecord, party: Party): Record<OrderFlag, boolean> {
   const flags = Object.fromEntries([...BUYER_FLAGS, ...SELLER_FLAGS].map((f) => [f, false])) as Record<OrderFlag, boolean>
-  if (refundOpen(order)) return flags
-  for (const flag of STAGES[order.stage][sideOf(party)]) flags[flag] = !UNLESS[flag]?.(order, party)
+  if (!refundOpen(order)) for (const flag of STAGES[order.stage][sideOf(party)]) flags[flag] = !UNLESS[flag]?.(order, party)
+  for (const flag of order.granted?.[party] ?? []) if (Object.hasOwn(flags, flag)) flags[flag as OrderFlag] = true
   return flags
 }
 
@@ -470,6 +470,8 @@ export function takeStep(sandbox: SandboxContext, order: OrderRecord, step: Step
 
   const refused = rule.effect?.(order, input, sandbox)
   if (refused) return refused
+  const granted = order.granted?.[party as Party]
+  if (granted && rule.flag) order.granted = { ...order.granted, [party as Party]: granted.filter((flag) => flag !== rule.flag) }
   if (!refund && record?.status === 'REFUSE') record.movedOn = true
   if (rule.to === undefined) return undefined
   const to = typeof rule.to === 'function' ? rule.to(order, input, sandbox) : rule.to

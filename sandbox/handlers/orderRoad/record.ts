@@ -129,6 +129,11 @@ export interface OrderRecord {
   contractTemplateId?: string
   /** who has signed the order contract */
   signed: Party[]
+  /**
+   * flags the server grants one side beyond what the stage allows (a seeded order open to the trade's review
+   * while its refund is under review); the step such a flag allows uses it up
+   */
+  granted?: Partial<Record<Party, string[]>>
   contracts: FddContract[]
   /** charge tags paid so far */
   paidTags: string[]
