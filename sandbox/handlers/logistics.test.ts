@@ -125,11 +125,15 @@ describe('placing a transport order', () => {
     expect((await api('POST', `${ORDER}/create`, { ...PLACEMENT, ...fields }, shipper)).code).toBe(code)
   })
 
-  it('addresses an assigned order to its company, waiting for its quote', async () => {
+  it('addresses an assigned order to its company, in bidding among its assigned orders and out of the pool', async () => {
     const shipper = await signIn(SHIPPER)
-    await api('POST', `${ORDER}/create`, { ...PLACEMENT, assignFlag: '1', assignLogisticsEnterpriseId: '3001' }, shipper)
+    const carrier = await signIn(CARRIER)
+    await api('POST', `${ORDER}/create`, { ...PLACEMENT, orderSn: 'DD20240407', assignFlag: '1', assignLogisticsEnterpriseId: '3001' }, shipper)
     const [row] = rows(await api('GET', `${ORDER}/buyer/list`, { pageNumber: '1', pageSize: '1' }, shipper))
-    expect(row).toMatchObject({ bizStatus: 'WAIT_QUOTE', assignFlag: 1, assignLogisticsEnterpriseName: '三号物流有限公司' })
+    expect(row).toMatchObject({ bizStatus: 'BIDDING', assignFlag: 1, assignLogisticsEnterpriseName: '三号物流有限公司' })
+    const carrierList = (fields: Record<string, string>) => api('GET', `${ORDER}/list`, { pageNumber: '1', pageSize: '50', ...fields }, carrier)
+    expect(rows(await carrierList({ assignFlag: '1' }))[0]).toMatchObject({ sn: row.sn, bizStatus: 'BIDDING' })
+    expect(rows(await carrierList({ assignFlag: '0', 'bizStatus|in': 'BIDDING' })).map((r) => r.sn)).not.toContain(row.sn)
   })
 })
 
@@ -155,6 +159,29 @@ describe('what each side sees', () => {
       ['LO2405004', 'WAIT_QUOTE'],
     ])
     expect((await api('GET', `${ORDER}/view`, { sn: 'LO2405001' }, carrier)).code).toBe('4004')
+  })
+
+  it("lists the shipper's orders by state, part of the number and creation time, and pages the approved companies", async () => {
+    const shipper = await signIn(SHIPPER)
+    const sns = async (fields: Record<string, string>) =>
+      rows(await api('GET', `${ORDER}/buyer/list`, { pageNumber: '1', pageSize: '50', ...fields }, shipper)).map((row) => row.sn)
+    const newestFirst = await sns({})
+    expect(newestFirst).toHaveLength(17)
+    expect(await sns({ 'orders[0].field': 'createDate|false', 'orders[0].direction': 'asc' })).toEqual([...newestFirst].reverse())
+    expect((await sns({ bizStatus: 'WAIT_PAY_DUE' })).sort()).toEqual(['LO2405008', 'LO2405015'])
+    expect((await sns({ sn: 'LO240501' })).sort()).toEqual(['LO2405010', 'LO2405011', 'LO2405012', 'LO2405013', 'LO2405014', 'LO2405015', 'LO2405016', 'LO2405017'])
+
+    const companies = async (pageNumber: string) =>
+      (await api('GET', 'buyer/members/logisticsEnterprise/list', { pageNumber, pageSize: '2' }, shipper)).data.pageInfo
+    const [first, second] = [await companies('1'), await companies('2')]
+    expect([first.total, [...first.list, ...second.list].map((c: { id: number; tel: string }) => [c.id, c.tel])]).toEqual([
+      3,
+      [
+        [3001, '13910003001'],
+        [3002, '13910003002'],
+        [3003, '13910003003'],
+      ],
+    ])
   })
 
   it('shows the shipper a quote as standing or gone, and the carrier each quote as it is', async () => {

@@ -155,7 +155,7 @@ function createOrder(sandbox: SandboxContext, member: DemoMember, input: StepInp
     ...Object.fromEntries(PLACED_FIELDS.map((key) => [key, input[key] ?? ''])),
     sn: `LO${day}${String(orders.length + 1).padStart(3, '0')}`,
     shipperMemberId: buyerIdOf(member),
-    bizStatus: assigned ? 'WAIT_QUOTE' : 'BIDDING',
+    bizStatus: 'BIDDING',
     assignFlag: assigned ? 1 : 0,
     ...(assigned && { assignLogisticsEnterpriseId: assigned.id, assignLogisticsEnterpriseName: assigned.name }),
     orderSkuList: cars,

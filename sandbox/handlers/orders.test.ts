@@ -32,7 +32,7 @@ describe('the order road', () => {
     ['DD20240401', 'SHIPPED', 'SHIPPED', 'SHIPPED', ['allowApplyLogistics', 'allowApplyRefund', 'allowReviewCargo'], []],
     ['DD20240401', 'REVIEW_CARGO_REFUSED', 'SHIPPED', 'REVIEW_CARGO_REFUSED', ['allowApplyRefund'], ['allowFillFormality']],
     ['DD20240401', 'CARGO_PASSED', 'SHIPPED', 'SHIPPED', ['allowApplyRefund', 'allowReceiveCargo'], []],
-    ['DD20240401', 'RECEIVED', 'RECEIVED', 'RECEIVED', ['allowApplyReceipt', 'allowApplyRefund'], []],
+    ['DD20240401', 'RECEIVED', 'RECEIVED', 'RECEIVED', ['allowApplyLogistics', 'allowApplyReceipt', 'allowApplyRefund'], []],
     ['DD20240401', 'COMPLETED', 'COMPLETED', 'COMPLETED', ['allowApplyReceipt', 'allowHide'], []],
     ['DD20240401', 'CANCELED', 'CANCELED', 'CANCELED', ['allowHide'], []],
     ['DD20240401', 'REFUSED', 'REFUSED', 'REFUSED', ['allowHide'], []],
@@ -151,8 +151,8 @@ describe('the buyer on its orders', () => {
     expect((await api('POST', 'buyer/trade/orders/applyReceipt', receipt, token)).code).toBe('0000')
     const received = await hook('GET', 'orders/DD20240406')
     expect(received.view.order.temp.combineStatus).toBe('RECEIVED')
-    // the invoice is asked for once; a refund may still be
-    expect(on(received.buyer)).toEqual(['allowApplyRefund'])
+    // the invoice is asked for once; a refund may still be, and the received cars' transport
+    expect(on(received.buyer)).toEqual(['allowApplyLogistics', 'allowApplyRefund'])
   })
 
   it('applies for a refund, signs its supplementary agreement and is paid back what it paid', async () => {

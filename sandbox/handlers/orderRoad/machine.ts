@@ -66,8 +66,9 @@ export const STAGES: Record<Stage, StageRule> = {
   SHIPPED: { bizStatus: 'SHIPPED', buyer: ['allowReviewCargo', 'allowApplyLogistics', 'allowApplyRefund'], seller: [] },
   REVIEW_CARGO_REFUSED: { bizStatus: 'SHIPPED', buyer: ['allowApplyRefund'], seller: ['allowFillFormality'] },
   CARGO_PASSED: { bizStatus: 'SHIPPED', combine: () => 'SHIPPED', buyer: ['allowReceiveCargo', 'allowApplyRefund'], seller: [] },
-  // the cars are in: the invoice may be asked for, and a refund still (an after-sale of the delivered cars)
-  RECEIVED: { bizStatus: 'RECEIVED', buyer: ['allowApplyReceipt', 'allowApplyRefund'], seller: [] },
+  // the cars are in: the invoice may be asked for, a refund still (an after-sale of the delivered cars), and the
+  // cars' transport on
+  RECEIVED: { bizStatus: 'RECEIVED', buyer: ['allowApplyReceipt', 'allowApplyRefund', 'allowApplyLogistics'], seller: [] },
   COMPLETED: { bizStatus: 'COMPLETED', buyer: ['allowHide', 'allowApplyReceipt'], seller: [] },
   CANCELED: { bizStatus: 'CANCELED', buyer: ['allowHide'], seller: [] },
   REFUSED: { bizStatus: 'REFUSED', buyer: ['allowHide'], seller: [] },
