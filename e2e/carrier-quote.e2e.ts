@@ -206,10 +206,10 @@ describe('the two sketches', () => {
     const cards = sketch.locator('.delivery-car__card')
     // each page of the sketch comes a second after it was asked for
     await expect.poll(() => cards.count(), { timeout: 5000 }).toBeGreaterThanOrEqual(10)
-    await cards.nth(0).locator('.delivery-car__price').tap()
+    await cards.nth(0).locator('.car-block__head').tap()
     await expect.poll(() => cards.nth(0).getAttribute('data-open')).toBe('true')
     expect(await cards.nth(0).getByText('车源所在地').isVisible()).toBe(true)
-    await cards.nth(1).locator('.delivery-car__tags').tap()
+    await cards.nth(1).locator('.car-block__tags').tap()
     await expect.poll(() => cards.nth(1).getAttribute('data-open')).toBe('true')
     expect(await cards.nth(0).getAttribute('data-open')).toBe('false')
     // a sketch: it asks the server for nothing of its own

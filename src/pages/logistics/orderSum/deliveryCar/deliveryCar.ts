@@ -1,6 +1,7 @@
 import { clock } from '@/platform'
 import { quotePriceResult, type QuotePriceInfo } from '@/common/utils/tradePrice'
 import type { Paging } from '@/components/common/pagedList'
+import type { CarBlock } from '@/components/pages/logistics/carBlock'
 
 // The delivery-cars sketch: a paged list of blank sample entries, answered as a server list would be.
 
@@ -21,23 +22,27 @@ export function samplePage(_paging: Paging): Promise<{ data: { pageInfo: { list:
   })
 }
 
-/** The entry whose details stand open after a tap on entry `index`: only one at a time; a second tap closes it. */
-export function triggerShowOther(openIndex: number, index: number): number {
-  return openIndex === index ? -1 : index
-}
+export { triggerShowOther } from '@/components/pages/logistics/carBlock'
 
 export const getQuotePriceResult = (entry: SampleCar) => quotePriceResult(entry.temp?.quotePriceInfo)
 
-/** The rows of an open entry. */
-export const SAMPLE_DETAILS: readonly { title: string; value: string }[] = [
-  { title: '数量', value: '2辆' },
-  { title: '车规', value: '中规' },
-  { title: '是否现车', value: '现车' },
-  { title: '颜色', value: '黑色' },
-  { title: '内饰', value: '白色' },
-  { title: '车源所在地', value: '重庆' },
-  { title: '销售区域', value: '全国' },
-  { title: '排放标准', value: '国VI' },
-]
+/** The sample car of every entry; each entry adds its own quote statement. */
+export const SAMPLE_CAR: Omit<CarBlock, 'quote'> = {
+  name: '样例车型 2.0T 豪华版',
+  price: 170000,
+  guidePrice: 130000,
+  kind: '中规现车',
+  tags: ['黑色', '国五', '售全国'],
+  details: [
+    { title: '数量', value: '2辆' },
+    { title: '车规', value: '中规' },
+    { title: '是否现车', value: '现车' },
+    { title: '颜色', value: '黑色' },
+    { title: '内饰', value: '白色' },
+    { title: '车源所在地', value: '重庆' },
+    { title: '销售区域', value: '全国' },
+    { title: '排放标准', value: '国VI' },
+  ],
+}
 
-export const SAMPLE_TAGS = ['黑色', '国五', '售全国'] as const
+export const sampleBlock = (entry: SampleCar): CarBlock => ({ ...SAMPLE_CAR, quote: getQuotePriceResult(entry) })
