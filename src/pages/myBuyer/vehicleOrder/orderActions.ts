@@ -104,11 +104,14 @@ export async function cancelOrder(owner: object, orderSn: string, done?: TaskFee
   return (await runTask(owner, { loading: '取消中...', done }, () => buyerOrdersCancel({ orderSn, reason: '' }))).ok
 }
 
-/** Deletes the order from the buyer's lists after the dialog; resolves true once the server took it. */
-export async function hideOrder(owner: object, orderSn: string): Promise<boolean> {
+/** An order's deletion: its dialog, then `work` under "删除中..." and "已删除"; resolves true once the server took it. */
+export async function deleteAfterDialog(owner: object, work: () => Promise<unknown>): Promise<boolean> {
   if (!(await confirmed('您是否确认要删除订单', '暂不删除', '确认删除'))) return false
-  return (await runTask(owner, { loading: '删除中...', done: '已删除' }, () => buyerOrdersHide({ orderSn }))).ok
+  return (await runTask(owner, { loading: '删除中...', done: '已删除' }, work)).ok
 }
+
+/** Deletes the order from the buyer's lists after the dialog; resolves true once the server took it. */
+export const hideOrder = (owner: object, orderSn: string): Promise<boolean> => deleteAfterDialog(owner, () => buyerOrdersHide({ orderSn }))
 
 /** Confirms that the cars arrived, without a dialog. */
 export async function receiveCargo(owner: object, orderSn: string, done?: TaskFeedback['done']): Promise<boolean> {
