@@ -195,7 +195,8 @@ describe('the buyer road', () => {
     await expect.poll(() => barTexts(page)).toEqual(['收车'])
     await shown(page).getByRole('button', { name: '收车' }).tap()
     await expect.poll(() => statusLabel(page)).toBe('已收货')
-    await expect.poll(() => barTexts(page)).toEqual(['申请开票'])
+    // the received cars may travel on
+    await expect.poll(() => barTexts(page)).toEqual(['申请开票', '物流下单'])
     expect(await openFromBar(page, '申请开票', INVOICE)).toEqual({ orderSn: sn, ps: 'buyer' })
     const field = (title: string) => shown(page).locator('.zq-field', { hasText: title }).locator('input')
     await field('发票抬头').fill('四号汽贸有限公司')
