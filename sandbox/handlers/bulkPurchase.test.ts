@@ -53,7 +53,7 @@ describe('the record of one bulk purchase', () => {
   it('answers the offer with its fee configuration in extendDataStr and its voucher picture', async () => {
     const token = await signIn('13800000004')
     const { data } = await api('GET', 'buyer/trade/bulkPurchase/view', { bulkPurchaseSn: 'BP2024001' }, token)
-    expect(data.bulkPurchase).toMatchObject({ sn: 'BP2024001', ownerFacadeId: 3001, paymentMethod: 'BANK_TICKET', warehouseChooseModes: 'OWN,PLATFORM' })
+    expect(data.bulkPurchase).toMatchObject({ sn: 'BP2024001', ownerFacadeId: 3001, paymentMethod: 'BANK_TICKET', warehouseChooseModes: 'M01,M02,M03' })
     expect(JSON.parse(data.bulkPurchase.extendDataStr).bizConfigCopy).toMatchObject({ depositChargeMode: 'M02', serviceChargeMode: 'M03' })
     const voucher = await fetch(data.bulkPurchase.paymentVoucherUrl)
     expect(voucher.headers.get('content-type')).toBe('image/png')

@@ -19,9 +19,13 @@ interface Cart {
 
 type Sku = ReturnType<typeof goodsSkus>[number]
 
+/** Each member's cart; empty, unless a test seeds the table `carts` with lines by mobile. */
 function cartOf(sandbox: SandboxContext, member: DemoMember): Cart {
   const carts = sandbox.scratch('carts', () => new Map<string, Cart>())
-  if (!carts.has(member.mobile)) carts.set(member.mobile, { lines: [] })
+  if (!carts.has(member.mobile)) {
+    const seeded = sandbox.table<Record<string, Line[]>>('carts')[member.mobile] ?? []
+    carts.set(member.mobile, { lines: seeded.map((line) => ({ ...line })) })
+  }
   return carts.get(member.mobile) as Cart
 }
 

@@ -28,3 +28,24 @@ describe('the order setting', () => {
     expect(await setting()).toEqual({ orderDepositAmount: null, lookDepositAmount: null })
   })
 })
+
+describe('the bulk guaranty of the order setting', () => {
+  it.each([
+    // a tenth of the price
+    ['BP2024001', '239600', 23960],
+    // a fixed amount, whatever the price
+    ['BP2024003', '269800', 50000],
+    // no configuration, no guaranty
+    ['BP2024004', '598000', 0],
+  ])('of %s for %s yuan is %i', async (bulkPurchaseSn, totalPrice, amount) => {
+    const token = await signIn('13800000004')
+    const { data } = await api('GET', 'buyer/trade/orderSetting', { bulkPurchaseSn, totalPrice, totalQuantity: '2' }, token)
+    expect(data.bulkGuarantyAmount).toBe(amount)
+  })
+
+  it('refuses an offer that does not exist or a price that is no number', async () => {
+    const token = await signIn('13800000004')
+    expect((await api('GET', 'buyer/trade/orderSetting', { bulkPurchaseSn: 'NONE', totalPrice: '1', totalQuantity: '1' }, token)).code).toBe('4004')
+    expect((await api('GET', 'buyer/trade/orderSetting', { bulkPurchaseSn: 'BP2024001', totalPrice: 'x', totalQuantity: '1' }, token)).code).toBe('0005')
+  })
+})

@@ -83,7 +83,7 @@ describe('placing an order', () => {
     expect(loanStatus).toMatchObject({ isOk: 1, chargePlanSn: '', financeOrderSn: `JR${loan}` })
     expect(new URL(loanStatus.redirectUrl).pathname).toBe('/outside/loan')
     expect(loanStatus.accessToken).not.toBe('')
-    const bulk = await placed(token, { paymentType: 'DEALORA', bulkPurchaseSn: 'BP2024001', depositAmount: '' })
+    const bulk = await placed(token, { paymentType: 'DEALORA', bulkPurchaseSn: 'BP2024001', depositAmount: '', warehouseId: '8201' })
     const bulkView = (await api('GET', 'buyer/trade/orders/view', { orderSn: bulk }, token)).data
     expect(bulkView.order).toMatchObject({ orderType: 'CAR_BULK_PURCHASE', bulkPurchaseSn: 'BP2024001' })
     // a tenth of the price, as the bulk purchase sets it
@@ -167,5 +167,40 @@ describe('paying a charge at the gateway', () => {
     const params = { sn: charge.chargePlanSn, tradeType: charge.tradeType, ...PLUGIN }
     expect((await api('POST', 'buyer/order/pay/apply', { ...params, returnUrl: PAY_RETURN }, other)).code).toBe('4004')
     expect((await api('POST', 'buyer/order/pay/apply', { ...params, returnUrl: 'javascript:alert(1)' }, token)).code).toBe('0005')
+  })
+})
+
+describe('a bulk purchase order', () => {
+  /** A cart line of one car of 50001 (BP2024001, BP2024002 does not offer it) or of 50004 (BP2024002). */
+  async function bulkOrder(token: string, skuId: string, fields: Record<string, string>) {
+    await api('POST', 'buyer/trade/carts/addCart', { skuId, num: '1', activityId: '' }, token)
+    return api('POST', 'buyer/trade/createTrade', trade('CART', { paymentType: 'DEALORA', ...fields }), token)
+  }
+
+  it.each<[string, Record<string, string>, Record<string, unknown>, string]>([
+    ['its own warehouse', { warehouseId: '8101' }, { warehouseInfo: expect.objectContaining({ name: '浦东一号库', address: '川沙路5000号' }) }, ''],
+    ["the capital organisation's warehouse", { warehouseId: '8201' }, { warehouseInfo: expect.objectContaining({ name: '资金方监管库(南山)', contactPhone: '0755-86000000' }) }, ''],
+    ['an address, which the offer admits', { addressId: '6002' }, {}, '北京市北京市朝阳区建国路89号院3号楼'],
+  ])('goes to %s, copied onto the order', async (_case, place, orderData, shipAddr) => {
+    const token = await signIn(BUYER)
+    const created = await bulkOrder(token, '5000101', { bulkPurchaseSn: 'BP2024001', ...place })
+    expect(created.code).toBe('0000')
+    const { order } = (await api('GET', 'buyer/trade/orders/view', { orderSn: created.data.orderSn }, token)).data
+    expect(order).toMatchObject({ orderType: 'CAR_BULK_PURCHASE', paymentType: 'DEALORA', bulkPurchaseSn: 'BP2024001', shipAddr })
+    expect(JSON.parse(order.orderData)).toEqual(place.warehouseId ? expect.objectContaining(orderData) : {})
+  })
+
+  it.each([
+    ['no place', '5000101', { bulkPurchaseSn: 'BP2024001' }, '0005'],
+    ['a warehouse and an address', '5000101', { bulkPurchaseSn: 'BP2024001', warehouseId: '8101', addressId: '6001' }, '0005'],
+    ['a disabled warehouse', '5000101', { bulkPurchaseSn: 'BP2024001', warehouseId: '8103' }, '3000'],
+    ["another buyer's address", '5000101', { bulkPurchaseSn: 'BP2024001', addressId: '6101' }, '4004'],
+    ['a car the offer does not hold', '5000101', { bulkPurchaseSn: 'BP2024002', warehouseId: '8101' }, '3000'],
+    ["the organisation's warehouse where only own ones may be chosen", '5000401', { bulkPurchaseSn: 'BP2024002', warehouseId: '8201' }, '3000'],
+    ['an address where the offer admits none', '5000401', { bulkPurchaseSn: 'BP2024002', addressId: '6001' }, '3000'],
+  ])('is refused for %s, and the cart keeps its line', async (_case, skuId, fields, code) => {
+    const token = await signIn(BUYER)
+    expect((await bulkOrder(token, skuId, fields)).code).toBe(code)
+    expect((await api('GET', 'buyer/trade/carts/getCartAll', { way: 'CART' }, token)).data.cartView.cartList).toHaveLength(1)
   })
 })

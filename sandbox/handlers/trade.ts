@@ -5,6 +5,7 @@ import { linesForWay, takeLines } from './cart'
 import { signedIn } from './member'
 import { dueNow, findOrder, orderBookOf, outsideStepUrl, placeOrder, placeRequestOf } from './orderRoad/book'
 import { asBuyerOf, buyerStep, faultReply } from './orderRoad/calls'
+import { bulkOrderFault } from './orderRoad/delivery'
 import { flagsOf, openPlan, takeStep, type OrderFlag, type OrderStep } from './orderRoad/machine'
 import type { OrderRecord } from './orderRoad/record'
 import { onChargePaid } from './payments/charges'
@@ -60,7 +61,11 @@ export default defineFamily({
         if (data.client !== 'WAP') return fail('0005', '请求错误, 请查看携带的参数!')
         if (data.way !== 'BUY_NOW' && data.way !== 'CART') return fail('0005', '下单方式错误')
         const lines = linesForWay(sandbox, member, data.way)
-        const order = placeOrder(sandbox, orderBookOf(sandbox), member, lines, placeRequestOf(data))
+        const request = placeRequestOf(data)
+        // a bulk purchase's cars go to a place its offer admits
+        const refused = request.paymentType === 'DEALORA' && lines.length > 0 && bulkOrderFault(sandbox, member, lines, request)
+        if (refused) return faultReply(refused)
+        const order = placeOrder(sandbox, orderBookOf(sandbox), member, lines, request)
         if ('code' in order) return faultReply(order)
         takeLines(
           sandbox,

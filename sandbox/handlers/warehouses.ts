@@ -33,7 +33,7 @@ const ownOf = (warehouse: Warehouse, member: DemoMember) =>
   warehouse.type === 'OWN' && warehouse.ownerMemberId === member.memberIdentity.buyer.memberId
 
 /** The warehouses a bulk purchase's buyer may be delivered to: in use, of the kinds its modes admit. */
-function choosable(sandbox: SandboxContext, member: DemoMember, modes: string[], capitalOrgId: number): Warehouse[] {
+export function choosableWarehouses(sandbox: SandboxContext, member: DemoMember, modes: string[], capitalOrgId: number): Warehouse[] {
   return warehousesOf(sandbox).filter(
     (w) =>
       w.useStatus === 'NORMAL' &&
@@ -94,7 +94,7 @@ export default defineFamily({
         const rows =
           modes === undefined
             ? ownList(sandbox, member, call.data)
-            : choosable(sandbox, member, modes.split(',').filter(Boolean), Number(capitalOrgId)).sort(newestFirst)
+            : choosableWarehouses(sandbox, member, modes.split(',').filter(Boolean), Number(capitalOrgId)).sort(newestFirst)
         return page(rows, call.data)
       }),
     },

@@ -5,6 +5,7 @@ import { findSku } from '../cart'
 import { goodsRecord } from '../catalogue'
 import { membersOf, type DemoMember } from '../member'
 import { addChargePlan } from '../payments/charges'
+import { deliveryOf } from './delivery'
 import { isNamedState, openPlan, takeStep, walkTo, type Fault, type NamedState, type StepInput, type StepName } from './machine'
 import type { FddContract, OrderLine, OrderRecord, Party } from './record'
 
@@ -18,6 +19,7 @@ interface SeedOrder {
   depositAmount?: number
   paymentType?: OrderRecord['paymentType']
   bulkPurchaseSn?: string
+  warehouseId?: string
   financeProductSn?: string
   contractMode?: 'ONLINE' | 'OFFLINE'
   createDate: string
@@ -78,7 +80,7 @@ function lineOf(sandbox: SandboxContext, skuId: number, num: number, orderItemId
 }
 
 /** A bulk purchase's guaranty: a fixed amount (M01), else its ratio of the order price; none without a configuration. */
-function bulkGuaranty(sandbox: SandboxContext, bulkPurchaseSn: string, orderPrice: number): number | undefined {
+export function bulkGuaranty(sandbox: SandboxContext, bulkPurchaseSn: string, orderPrice: number): number | undefined {
   const bulk = sandbox
     .table<{ bulkPurchaseSn: string; bizConfigCopy?: { depositChargeMode?: string; depositChargeValue?: number } }[]>('bulkPurchases')
     .find((b) => b.bulkPurchaseSn === bulkPurchaseSn)
@@ -134,6 +136,7 @@ export function placeOrder(
     remark: request.remark,
     addressId: request.addressId,
     warehouseId: request.warehouseId,
+    ...deliveryOf(sandbox, member, request),
     buyDemandQuoteRecordId: request.buyDemandQuoteRecordId,
     bulkPurchaseSn: paymentType === 'DEALORA' ? request.bulkPurchaseSn : '',
     invoiceType: 'GENERAL',
@@ -208,6 +211,7 @@ function seededBook(sandbox: SandboxContext): OrderBook {
       paymentType: seed.paymentType,
       depositAmount: String(seed.depositAmount ?? ''),
       bulkPurchaseSn: seed.bulkPurchaseSn,
+      warehouseId: seed.warehouseId,
       financeProductSn: seed.financeProductSn,
     })
     const placed = placeOrder(sandbox, book, member, seed.lines, request, seed.sn, seed.createDate)

@@ -117,6 +117,12 @@ export interface OrderRecord {
   remark: string
   addressId: string
   warehouseId: string
+  /** the delivery address as it was when the order was made; empty texts for a warehouse */
+  shipName: string
+  shipMobile: string
+  shipAddr: string
+  /** the warehouse as it was when the order was made */
+  warehouseInfo?: { id: number; name: string; contactName: string; contactPhone: string; regionNames: string; address: string }
   buyDemandQuoteRecordId: string
   bulkPurchaseSn: string
   invoiceType: string

@@ -31,6 +31,11 @@ export function orderRow(order: OrderRecord, party: Party) {
     createDate: order.createDate,
     remark: order.remark,
     bulkPurchaseSn: order.bulkPurchaseSn,
+    // the place the cars go: a warehouse in the order data, else the delivery address
+    orderData: JSON.stringify(order.warehouseInfo ? { warehouseInfo: order.warehouseInfo } : {}),
+    shipName: order.shipName,
+    shipMobile: order.shipMobile,
+    shipAddr: order.shipAddr,
     invoiceType: order.invoiceType,
     ticketType: order.ticketType,
     formalityInfo: order.formalityInfo,
