@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cartQuantities } from './dealerCarSourceDetail'
+import { cartQuantities } from './cartQuantities'
 
 describe('the chosen list quantities', () => {
   it('show what a reload brings and send nothing for it', () => {
