@@ -121,9 +121,12 @@ export interface CooperationAgreement {
   [field: string]: unknown
 }
 
-/** `ownerUserId`, `brandId`, `capitalOrgId` (dealer purchase only), paging and `isQueryValid`. */
+/**
+ * `ownerUserId`, `brandId`, `capitalOrgId` (dealer purchase only), paging and `isQueryValid`; `status` says
+ * where the buyer's agreement for that brand and organisation stands.
+ */
 export const buyerCooperationAgreementList = (data: ApiData) =>
-  apiRequest<{ pageInfo: { list: CooperationAgreement[]; total: number } }>({
+  apiRequest<{ pageInfo: { list: CooperationAgreement[]; total: number }; status?: CooperationAgreement['status'] }>({
     url: 'buyer/trade/cooperationAgreement/owner/list',
     method: 'get',
     data,
