@@ -135,3 +135,31 @@ describe('the purchase order', () => {
     expect(await app.sandbox.requests({ path: 'buyer/trade/carts/invokeChecked' })).toEqual([])
   })
 })
+
+describe('the checkout result pages', () => {
+  it('show the failed payment whatever the query, and open the find-car detail with no demand', async () => {
+    const page = await app.open('/pages/index/index')
+    await signIn(page, app.origin, BUYER)
+    await openByAddress(page, pageUrlOf('pages/purchaseOrder/payResult', { buyDemandId: 7001 }))
+    const result = pageOf(page, 'pages/purchaseOrder/payResult')
+    await expect.poll(() => result.textContent()).toContain('支付失败')
+    expect(await result.textContent()).toContain('根据返回错误码显示错误原因')
+    await result.getByText('查看寻车').tap()
+    await expect.poll(() => shownRoute(page)).toBe('pages/myBuyer/findCarDetail/findCarDetail')
+    expect(routeQueryOf(page)).toEqual({})
+  })
+
+  it('lead from a submitted loan order to the order list and home', async () => {
+    const page = await app.open('/pages/index/index')
+    await signIn(page, app.origin, BUYER)
+    await openByAddress(page, pageUrlOf('pages/purchaseOrder/loansSubmitStatus'))
+    const result = pageOf(page, 'pages/purchaseOrder/loansSubmitStatus')
+    await expect.poll(() => result.textContent()).toContain('提交成功')
+    await result.getByText('查看订单').tap()
+    await expect.poll(() => shownRoute(page)).toBe('pages/myBuyer/vehicleOrder/vehicleOrder')
+    await page.goBack()
+    await expect.poll(() => shownRoute(page)).toBe('pages/purchaseOrder/loansSubmitStatus')
+    await result.getByText('返回首页').tap()
+    await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+  })
+})
