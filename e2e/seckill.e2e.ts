@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { atRest, openByAddress, pageOf, pageUrlOf, shownRoute } from './support/frame'
 import { signIn } from './support/session'
+import { pullDown } from './support/touch'
 
 const app = useApp()
 
@@ -68,18 +69,10 @@ async function chooseDay(page: Page, day: { d: number; month: number }): Promise
 }
 
 /** A finger drawn down the list from its top, as a pull-down refresh. */
-async function pullDown(page: Page, scope: Locator): Promise<void> {
+async function pullDownList(page: Page, scope: Locator): Promise<void> {
   // a tab just chosen slides in first
   await expect.poll(async () => (await scope.boundingBox())?.x).toBe(0)
-  const box = await scope.boundingBox()
-  if (!box) throw new Error('nothing to pull')
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const point = (y: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.y + 10) })
-  for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.y + 10 + step * 20) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
+  await pullDown(page, scope)
 }
 
 /** A new home-page application filled in on the form, its first slot of `days` ahead booked. */
@@ -165,7 +158,7 @@ describe('the flash-sale application form', () => {
     await showTab(page, '审核中')
     expect(await card(page, 'underReview', applyId).count()).toBe(0)
     const pulled = await app.sandbox.mark()
-    await pullDown(page, area(page, 'underReview'))
+    await pullDownList(page, area(page, 'underReview'))
     await app.sandbox.waitForRequest(`${PATH}/seckillApplySellerPage`, { after: pulled, where: (r) => r.data.status === 'WAIT_REVIEW' })
     await expect.poll(() => card(page, 'underReview', applyId).count()).toBe(1)
     await expect.poll(() => card(page, 'underReview', applyId).textContent()).toContain('首页显示')

@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownRoute } from './support/frame'
-import { slide } from './support/touch'
+import { pullDown, slide } from './support/touch'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -24,19 +24,6 @@ const line = (page: Page, skuId: number) => cart(page).locator(`.cart-seller__ro
 const checkOf = (scope: Locator) => scope.locator('[role="checkbox"]').first()
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
-
-/** A finger drawn down the page from the scope's top, as a pull-down refresh. */
-async function pullDown(page: Page, scope: Locator): Promise<void> {
-  const box = await scope.boundingBox()
-  if (!box) throw new Error('nothing to pull')
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const point = (y: number) => [{ x, y, id: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.y + 10) })
-  for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.y + 10 + step * 20) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 async function openCart(): Promise<Page> {
   await app.sandbox.reset({ carts: { [BUYER]: LINES } })

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 
 /** A finger put on one point and slid to another, as the phone reports it. */
 export async function slide(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
@@ -9,5 +9,18 @@ export async function slide(page: Page, from: { x: number; y: number }, to: { x:
     await touch('touchMove', [{ x: from.x + ((to.x - from.x) * step) / 5, y: from.y + ((to.y - from.y) * step) / 5 }])
   }
   await touch('touchEnd', [])
+  await cdp.detach()
+}
+
+/** A finger drawn down from the scope's top, as a pull-down refresh. */
+export async function pullDown(page: Page, scope: Locator): Promise<void> {
+  const box = await scope.boundingBox()
+  if (!box) throw new Error('nothing to pull')
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const point = (y: number) => [{ x, y, id: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(box.y + 10) })
+  for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.y + 10 + step * 20) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
 }
