@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute } from './support/frame'
-import { fetchCodesOnHome, signIn } from './support/session'
+import { openWithCodes } from './support/session'
 
 const app = useApp()
 
@@ -28,12 +28,7 @@ const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const warehouseDrawer = (page: Page) => page.locator('.warehouse-drawer')
 const createTrades = () => app.sandbox.requests({ path: 'buyer/trade/createTrade' })
 
-async function signedInPhone(): Promise<Page> {
-  const page = await app.open('/pages/index/index')
-  await signIn(page, app.origin, BUYER)
-  await fetchCodesOnHome(page, app.sandbox)
-  return page
-}
+const signedInPhone = (): Promise<Page> => openWithCodes(app, BUYER)
 
 /** The buyer's cart holds these lines, checked, when the dealer purchase opens on `bulkPurchaseSn`. */
 async function openPurchase(bulkPurchaseSn: string, lines: Row[]): Promise<Page> {

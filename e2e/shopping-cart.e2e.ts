@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownRoute } from './support/frame'
 import { pullDown, slide } from './support/touch'
-import { fetchCodesOnHome, signIn } from './support/session'
+import { openWithCodes, signIn } from './support/session'
 
 const app = useApp()
 
@@ -27,11 +27,7 @@ const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 async function openCart(): Promise<Page> {
   await app.sandbox.reset({ carts: { [BUYER]: LINES } })
-  const page = await app.open('/pages/index/index')
-  await signIn(page, app.origin, BUYER)
-  await fetchCodesOnHome(page, app.sandbox)
-  await openByAddress(page, pageUrlOf(CART))
-  await expect.poll(() => shownRoute(page)).toBe(CART)
+  const page = await openWithCodes(app, BUYER, CART)
   await expect.poll(() => cart(page).locator('.cart-seller').count()).toBe(2)
   return page
 }
