@@ -14,6 +14,8 @@ const PURCHASE = 'pages/purchaseOrder/purchaseOrder'
 const DEALER_PURCHASE = 'pages/purchaseOrder/dealerPurchaseOrder'
 /** a buyer whose wallet account is verified */
 const BUYER = '13800000004'
+/** a buyer whose wallet account is created but not verified */
+const UNVERIFIED = '13800000001'
 const BUY_CODE = 'LWA05121607338610443'
 const BULK_CODE = 'LWA05121607338679494'
 
@@ -115,6 +117,25 @@ describe('the buyer car-source detail', () => {
     expect(await app.sandbox.requests({ path: 'buyer/members/collection/goods/iscollect' })).toEqual([])
     await detail.getByText('收藏', { exact: true }).tap()
     await expect.poll(() => shownRoute(page)).toBe('pages/login/login')
+  })
+
+  it('offers an unverified buyer the verification in a dialog that takes taps: 取消 closes it, 实名认证 leaves for it', async () => {
+    const page = await app.open('/pages/index/index')
+    await signIn(page, app.origin, UNVERIFIED)
+    await openByAddress(page, pageUrlOf(DETAIL, { goodsId: 50001 }))
+    const detail = pageOf(page, DETAIL)
+    await expect.poll(() => detail.getByText('2023款 安驰 S5 1.5T 舒适版').isVisible()).toBe(true)
+    const dialog = page.locator('.van-dialog', { hasText: '该账户未实名认证' })
+
+    await detail.getByText('收藏', { exact: true }).tap()
+    await dialog.getByRole('button', { name: '取消' }).tap()
+    await expect.poll(() => dialog.isVisible()).toBe(false)
+    // the page takes taps again: the same check once more, and this time to the verification
+    await detail.getByText('收藏', { exact: true }).tap()
+    await dialog.getByRole('button', { name: '实名认证' }).tap()
+    await expect.poll(() => shownRoute(page)).toBe('pages/myAccount/authentication')
+    expect(routeQueryOf(page)).toEqual({ authType: 'ATCENTER', type: 'ENTERPRISE' })
+    expect(await app.sandbox.requests({ path: 'buyer/members/collection/goods/add' })).toEqual([])
   })
 })
 

@@ -1,6 +1,14 @@
 import { showToast, showLoadingToast, closeToast } from 'vant'
 import 'vant/es/toast/style/index'
 import type { FeedbackRenderer, ToastIcon } from './feedback'
+import './vantFeedback.css'
+
+/**
+ * A masked toast or loading blocks taps by turning pointer events off on everything in the page. The
+ * platform's dialogs and sheets carry this class on their box and their overlay, which keep taking taps
+ * above that block: a dialog opened while a masked loading shows is never frozen.
+ */
+export const ABOVE_TAP_BLOCK = 'pf-above-tap-block'
 
 const toastType: Record<ToastIcon, 'success' | 'fail' | 'loading' | 'text'> = {
   success: 'success',

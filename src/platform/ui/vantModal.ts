@@ -1,6 +1,7 @@
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style/index'
 import type { ModalRenderer } from './modal'
+import { ABOVE_TAP_BLOCK } from './vantFeedback'
 
 export const vantModalRenderer: ModalRenderer = (options) =>
   showConfirmDialog({
@@ -10,6 +11,8 @@ export const vantModalRenderer: ModalRenderer = (options) =>
     cancelButtonText: options.cancelText,
     showCancelButton: options.showCancel,
     confirmButtonColor: '#2146F6',
+    className: ABOVE_TAP_BLOCK,
+    overlayClass: ABOVE_TAP_BLOCK,
   }).then(
     () => true,
     () => false,
