@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageUrlOf, shownPage, showsPage, shownRoute, settled } from './support/frame'
+import { openByAddress, pageUrlOf, shownPage, showsPage, shownRoute, settled, tab } from './support/frame'
+import { signIn } from './support/session'
 
 const app = useApp()
 
@@ -80,6 +81,38 @@ describe('the web view', () => {
     await openOnTop(page, WEB_VIEW, { url })
     await expect.poll(() => page.getByText('无法打开该页面地址').isVisible()).toBe(true)
     expect(await shownPage(page).locator('iframe').count()).toBe(0)
+  })
+
+  it("renews the session through the token check's running refresh: one refresh, and the member stays signed in", async () => {
+    // an access token that is over at once, with a refresh token good for one refresh
+    await app.sandbox.settings({ accessTokenTimeout: 1 })
+    const page = await app.open('/pages/index/index')
+    const oldToken = await signIn(page, app.origin, '13800000001')
+    await showsHome(page)
+    await page.evaluate(() => window.localStorage.setItem('tokenTime', JSON.stringify(Date.now() - 1100)))
+    await app.sandbox.advanceClock(1100)
+    // the token check's refresh is held on its way out until the web view has opened
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/app/member/refresh/token?*', async (route) => {
+      await held
+      await route.continue()
+    })
+    const mark = await app.sandbox.mark()
+    const refreshSent = page.waitForRequest('**/app/member/refresh/token?*')
+    await tab(page, '寻车').tap()
+    await refreshSent
+
+    await openOnTop(page, WEB_VIEW, { url: gatewayUrl('SN902') })
+    await expect.poll(() => outsidePage(page).getByText('SN902').isVisible()).toBe(true)
+    release()
+    const memberRead = await app.sandbox.waitForRequest('base/app/member/get/member', { after: mark })
+
+    expect(await app.sandbox.requests({ path: 'base/app/member/refresh/token', after: mark })).toHaveLength(1)
+    expect(memberRead.code).toBe('0000')
+    expect(memberRead.headers.authorization).not.toBe(oldToken)
+    await expect.poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('accessToken') ?? '""'))).toBe(memberRead.headers.authorization)
+    expect(await shownRoute(page)).toBe(WEB_VIEW)
   })
 
   it('shows a result page with its picture and line only', async () => {

@@ -44,11 +44,30 @@ function signOutToLogin(): Promise<void> {
 }
 
 /**
+ * The one token refresh: joins the refresh in flight, else starts it. The token check and the web view
+ * both renew through here, so a single-use refresh token is never sent twice. Rejects when the refresh
+ * failed; the stored tokens are then those from before it.
+ */
+export function refreshSession(): Promise<void> {
+  // the check and the start of the refresh happen in one step, so only one refresh runs
+  refreshing ??= refreshTokens()
+    .catch((error: unknown) => {
+      if (error instanceof Error) console.debug('token refresh failed', error)
+      throw error
+    })
+    .finally(() => (refreshing = undefined))
+  return refreshing
+}
+
+/**
  * Lets a call that needs a session go out: resolves when the stored access token is
  * good (after a refresh if it had run out), rejects with no value after signing out
  * locally and opening the login page when the session can not be kept.
  */
 export default async function checkToken(_options?: unknown): Promise<void> {
+  // a refresh in flight is about to replace the stored tokens, whoever started it: read them after it
+  const running = refreshing
+  const joinedFailed = running ? await running.then(() => false, () => true) : false
   const accessToken = getAccessToken()
   const refreshToken = getRefreshToken()
   const state = tokenStateAt(clock.now())
@@ -66,16 +85,13 @@ export default async function checkToken(_options?: unknown): Promise<void> {
     await openLoginPage('skip')
     return Promise.reject()
   }
-
-  // the check and the start of the refresh happen in one step, so only one refresh runs
-  refreshing ??= refreshTokens()
-    .catch((error: unknown) => {
-      if (error instanceof Error) console.debug('token refresh failed', error)
-      throw error
-    })
-    .finally(() => (refreshing = undefined))
+  // the refresh this call waited for could not renew the run-out tokens: the session is not kept
+  if (joinedFailed) {
+    await signOutToLogin()
+    return Promise.reject()
+  }
   try {
-    await refreshing
+    await refreshSession()
   } catch {
     await signOutToLogin()
     return Promise.reject()
