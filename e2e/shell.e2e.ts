@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { addressPage, openByAddress, pageOf, pageUrlOf, settled, showsPage, tab, tabBar } from './support/frame'
+import { addressPage, openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, showsPage, tab, tabBar } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -86,5 +86,45 @@ describe('the app shell', () => {
     expect(await page.locator('section.pf-page[data-page="pages/searchModule/search/search"]').count()).toBe(1)
     await page.goBack()
     await showsPage(page, 'pages/index/index', { andAddress: true })
+  })
+
+  describe('a page whose files do not arrive', () => {
+    const HOME = 'pages/index/index'
+    const SERIES = 'pages/index/carSourceSeries'
+    const brand = (page: Page) => pageOf(page, HOME).locator('.phone-list__row', { hasText: '北辰' })
+    const networkMessage = (page: Page) => page.locator('.van-toast', { hasText: '当前设备无网络,请检查网络环境!' })
+
+    async function homeWithBrands(): Promise<Page> {
+      const page = await app.open(`/${HOME}`)
+      await expect.poll(() => pageOf(page, HOME).locator('.phone-list__name').count()).toBeGreaterThan(20)
+      return page
+    }
+
+    it('is not opened while offline, with the network message, and opens once back online', async () => {
+      const page = await homeWithBrands()
+      await page.context().setOffline(true)
+      await brand(page).tap()
+      await expect.poll(() => networkMessage(page).isVisible()).toBe(true)
+      await showsPage(page, HOME)
+
+      await page.context().setOffline(false)
+      await brand(page).tap()
+      await showsPage(page, SERIES, { andAddress: true })
+      expect(routeQueryOf(page)).toMatchObject({ brandId: 103 })
+    })
+
+    it('opens on the next tap after its script failed to arrive, the app started anew on it', async () => {
+      const page = await homeWithBrands()
+      await page.route('**/assets/carSourceSeries-*.js', (route) => route.abort('connectionreset'))
+      await brand(page).tap()
+      await expect.poll(() => networkMessage(page).isVisible()).toBe(true)
+      await showsPage(page, HOME)
+
+      await page.unroute('**/assets/carSourceSeries-*.js')
+      await brand(page).tap()
+      await showsPage(page, SERIES, { andAddress: true })
+      expect(routeQueryOf(page)).toMatchObject({ brandId: 103 })
+      await expect.poll(() => page.getByText('车系选择').isVisible()).toBe(true)
+    })
   })
 })

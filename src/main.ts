@@ -1,6 +1,7 @@
 import { createPlatformApp } from '@/platform'
 import { bindTokenRefresh } from '@/common/utils/checkToken'
 import { setRefreshTokenApi } from '@/api/member'
+import { toastNoNetwork } from '@/api/request'
 import { bindFlowRouter } from '@/common/utils/navigation'
 import { permission, Roles, type RolesService } from '@/common/utils/permission'
 import { Util, type UtilService } from '@/common/utils/util'
@@ -36,7 +37,13 @@ routeTabBarTaps(appRouter)
 installMessageChannel({ router: appRouter, store })
 
 // the landing is decided here, not by loading the redirect page first
-const { app, launch } = createPlatformApp({ config: appConfig, root: App, loadPage, landing: launchLanding })
+const { app, launch } = createPlatformApp({
+  config: appConfig,
+  root: App,
+  loadPage,
+  landing: launchLanding,
+  onPageLoadFailed: toastNoNetwork,
+})
 
 // 3. what every page reaches by name
 app.directive('permission', permission)

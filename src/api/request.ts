@@ -162,6 +162,11 @@ function answerFailure(code: string, body: Partial<ApiResponse>): ApiError {
   return { message: serverMessage(body), code }
 }
 
+/** The message of a device without a network; a page that could not be loaded shows it too. */
+export function toastNoNetwork(): void {
+  showToast({ title: '当前设备无网络,请检查网络环境!', icon: 'none', duration: 3000 })
+}
+
 function sendFailure(error: unknown): unknown {
   const errMsg = (error as HttpError | undefined)?.errMsg ?? String(error)
   if (errMsg.includes('timeout')) showToast({ title: '网络连接超时,请检查网络!', icon: 'none', duration: 3000 })
@@ -178,7 +183,7 @@ function sendFailure(error: unknown): unknown {
 export async function apiRequest<T = unknown>(options: ApiOptions): Promise<ApiResponse<T>> {
   const refreshing = options.data?.needlessLogin === true ? runningRefresh() : undefined
   if ((await getNetworkType()) === 'none') {
-    showToast({ title: '当前设备无网络,请检查网络环境!', icon: 'none', duration: 3000 })
+    toastNoNetwork()
     hideLoading()
     return Promise.reject()
   }

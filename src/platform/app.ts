@@ -5,12 +5,14 @@ import { fireAppHook } from './appHooks'
 import { mirrorStackInAddress, pageUrlOfAddress } from './pages/addressMirror'
 import { setPageStack } from './pages/current'
 import { PageStack } from './pages/stack'
+import { pageLoader } from './pages/pageLoader'
 import { parsePageUrl } from './pages/url'
 import { setDefaultRequestTimeout } from './services/http'
 import { setDefaultUploadTimeout } from './services/upload'
 import { setDefaultDownloadTimeout } from './services/download'
 import { runtime } from './services/runtime'
 import { firstScreenShown } from './services/firstScreen'
+import { getNetworkType } from './services/network'
 import { setPageChromeHeight } from './services/device'
 import { tabBarState } from './bars'
 import { chromeHeight } from './frame/chrome'
@@ -31,6 +33,8 @@ export interface PlatformAppOptions {
    * when absent or when it answers nothing.
    */
   landing?: () => string | undefined
+  /** tells the member a page could not be loaded (offline, or its files did not arrive) */
+  onPageLoadFailed: () => void
 }
 
 export interface PlatformApp {
@@ -39,7 +43,29 @@ export interface PlatformApp {
   launch(selector: string): Promise<void>
 }
 
-export function createPlatformApp({ config, root, loadPage, landing }: PlatformAppOptions): PlatformApp {
+/** Whether the server the app is served from answers now. */
+async function serverAnswers(): Promise<boolean> {
+  try {
+    return (await fetch(window.location.href.split('#')[0], { method: 'HEAD', cache: 'no-store' })).ok
+  } catch {
+    return false
+  }
+}
+
+/** Loads the document anew, showing a page url. */
+function restartAt(url: string): void {
+  const { pathname, search } = window.location
+  window.history.replaceState(window.history.state, '', `${pathname}${search}#${url}`)
+  runtime.restart()
+}
+
+export function createPlatformApp({
+  config,
+  root,
+  loadPage,
+  landing,
+  onPageLoadFailed,
+}: PlatformAppOptions): PlatformApp {
   setAppConfig(config)
   setDefaultRequestTimeout(config.networkTimeout.request)
   setDefaultUploadTimeout(config.networkTimeout.uploadFile)
@@ -47,7 +73,16 @@ export function createPlatformApp({ config, root, loadPage, landing }: PlatformA
   setFeedbackRenderer(vantFeedbackRenderer)
   setModalRenderer(async (options) => (await import('./ui/vantModal')).vantModalRenderer(options))
 
-  const stack = new PageStack(async (route) => (await loadPage(route)) ?? EmptyPage)
+  const stack = new PageStack(
+    pageLoader({
+      load: loadPage,
+      fallback: EmptyPage,
+      network: getNetworkType,
+      reachable: serverAnswers,
+      restartAt,
+      failed: onPageLoadFailed,
+    }),
+  )
   setPageStack(stack)
   setPageChromeHeight((device) => chromeHeight(stack.top, tabBarState.visible, device))
 

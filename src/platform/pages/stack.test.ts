@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountTestApp, type TestApp } from '../testing/testApp'
 import { getCurrentPages } from './current'
-import { onBackPress } from './hooks'
+import { onBackPress, onUnload } from './hooks'
+import type { PageStack } from './stack'
 import { buildPageUrl } from './url'
 
 let app: TestApp
@@ -104,6 +105,32 @@ describe('page stack', () => {
     })
     expect(routes()).toEqual(['pages/plain/a'])
     expect(app.log).not.toContain('pages/plain/a hide')
+  })
+
+  it.each([
+    ['switching to a tab not opened yet', '/pages/tab/two', (stack: PageStack, url: string) => stack.switchTab({ url })],
+    ['opening a page on top', '/pages/plain/b', (stack: PageStack, url: string) => stack.navigateTo({ url })],
+    ['replacing the page', '/pages/plain/b', (stack: PageStack, url: string) => stack.redirectTo({ url })],
+  ])('leaves the stack as it was when the page fails to load, %s, and loads it on the next try', async (_case, url, navigate) => {
+    let failing = true
+    app = mountTestApp((route, log) => {
+      if (failing && `/${route}` === url) throw new TypeError('Failed to fetch dynamically imported module')
+      return defineComponent({
+        setup: () => {
+          onUnload(() => log.push(`${route} unload`))
+          return () => h('div', route)
+        },
+      })
+    })
+    await app.stack.switchTab({ url: '/pages/tab/one' })
+    await app.stack.navigateTo({ url: '/pages/plain/a' })
+    await expect(navigate(app.stack, url)).rejects.toBeInstanceOf(TypeError)
+    expect(routes()).toEqual(['pages/tab/one', 'pages/plain/a'])
+    expect(app.log).toEqual([])
+
+    failing = false
+    await navigate(app.stack, url)
+    expect(routes()).toContain(url.slice(1))
   })
 
   it('runs navigations asked at once one after another, in order', async () => {

@@ -38,7 +38,8 @@ export interface NavigationError {
   errMsg: string
 }
 
-export type PageComponentLoader = (route: string) => Promise<Component>
+/** A page's component, by its route and the url it is opened with. */
+export type PageComponentLoader = (route: string, url: string) => Promise<Component>
 
 let nextId = 1
 
@@ -133,24 +134,32 @@ export class PageStack {
       const entry = findPageEntry(route)
       if (!entry) throw this.failure(action, `page "${route}" is not found`)
       // A tab page is always reached by switching to it, which keeps the other tabs alive.
-      if (entry.isTabBar && action !== 'reLaunch') {
-        if (this.top === this.tabs.get(route) && this.pages.length === 1) return
-        for (const page of [...this.pages].reverse()) {
-          if (page.entry.isTabBar) this.hide(page)
-          else this.close(page)
-        }
-        this.pages.splice(0)
-        const kept = this.tabs.get(route)
-        if (kept) {
-          this.pages.push(kept)
-          this.show(kept)
-          return
-        }
+      const toTab = entry.isTabBar && action !== 'reLaunch'
+      if (toTab && this.top === this.tabs.get(route) && this.pages.length === 1) return
+      const kept = toTab ? this.tabs.get(route) : undefined
+      if (kept) {
+        this.leaveForTab()
+        this.pages.push(kept)
+        this.show(kept)
+        return
+      }
+      // the page's component first: a page that fails to load leaves the stack as it was
+      const component = await this.loadComponent(route, url)
+      if (toTab) {
+        this.leaveForTab()
         step = (next) => this.open(next)
       }
-      const component = await this.loadComponent(route)
       await step({ route, options, entry, component })
     })
+  }
+
+  /** Before a tab shows: the other tabs stay alive behind it, every other page closes. */
+  private leaveForTab(): void {
+    for (const page of [...this.pages].reverse()) {
+      if (page.entry.isTabBar) this.hide(page)
+      else this.close(page)
+    }
+    this.pages.splice(0)
   }
 
   private enqueue(work: () => Promise<void>): Promise<void> {
