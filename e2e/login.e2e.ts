@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { atRest, shownPage, showsPage, tab } from './support/frame'
+import { atRest, shownPage, showsPage, tab, toastTimeOf, watchToasts } from './support/frame'
 
 const app = useApp()
 
@@ -79,9 +79,12 @@ describe('logging in', () => {
     const mark = await app.sandbox.mark()
     await shownPage(page).getByPlaceholder('请输入登录手机号').fill(BOTH_ROLES)
     await shownPage(page).getByPlaceholder('请输入登录密码').fill(PASSWORD)
+    const toasts = await watchToasts(page)
     await shownPage(page).getByRole('button', { name: '登录', exact: true }).tap()
 
     await showsPage(page, 'pages/index/index')
+    // the landing page loads under "登录成功", which keeps its 2000 ms
+    expect(await toastTimeOf(toasts, '登录成功')).toBeGreaterThanOrEqual(1900)
     const login = await app.sandbox.waitForRequest('base/app/member/login/password', { after: mark })
     expect(login.data).toMatchObject({ mobile: BOTH_ROLES, password: createHash('md5').update(PASSWORD).digest('hex') })
     expect(await page.evaluate(() => localStorage.getItem('ownUserType'))).toBe(JSON.stringify(['buyer', 'seller']))

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, shownRoute, tab } from './support/frame'
+import { openByAddress, pageOf, pageUrlOf, shownRoute, tab, toastTimeOf, watchToasts } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -159,6 +159,28 @@ describe('my car sources', () => {
     await detail.locator('.shelf-buttons__button', { hasText: '下架' }).tap()
     await app.sandbox.waitForRequest('seller/seller/goods/handleUnder', { after: mark })
     await expect.poll(async () => trimmed(await bar())).toEqual(['删除', '上架'])
+  })
+
+  it('re-prices from the seller detail, which reloads under the success toast, left its whole time', async () => {
+    await seedCodes(Object.values(CODES))
+    const page = await openMyCarSources()
+    await card(page, 'putaway', S5).locator('.seller-card__main').tap()
+    await expect.poll(() => shownRoute(page)).toBe(SELLER_DETAIL)
+    const detail = pageOf(page, SELLER_DETAIL)
+    await expect.poll(() => detail.locator('.buyer-detail__price').textContent()).toContain('11.98万')
+    await detail.locator('.shelf-buttons__button', { hasText: '改价' }).tap()
+    // 直接报价, in 万
+    await page.locator('.re-price input').fill('11')
+    const toasts = await watchToasts(page)
+    const mark = await app.sandbox.mark()
+    await page.locator('.re-price .re-price__confirm').tap()
+
+    const repriced = await app.sandbox.waitForRequest('seller/seller/goods/handleOn', { after: mark })
+    expect(Number(repriced.data.price)).toBe(110000)
+    await app.sandbox.waitForRequest('seller/seller/goods/view', { after: mark })
+    await expect.poll(() => detail.locator('.buyer-detail__price').textContent()).toContain('11.00万')
+    // a toast lasts 1500 ms: the reload's loading never took its place
+    expect(await toastTimeOf(toasts, '修改成功')).toBeGreaterThanOrEqual(1400)
   })
 
   it('searches the off-sale list by number from the drawer and leaves the on-sale list unfiltered', async () => {

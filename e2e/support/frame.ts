@@ -75,3 +75,46 @@ export async function atRest(element: Locator): Promise<void> {
     })
     .toBe(true)
 }
+
+/** What the toast showed, each change with the page's time in ms ("" while none shows). */
+export interface ToastChange {
+  at: number
+  text: string
+}
+
+/**
+ * Starts recording every change of the toast on screen; the returned reader gives the changes so far.
+ * The record lives in the document, so it follows page changes inside the app but not a reload.
+ */
+export async function watchToasts(page: Page): Promise<() => Promise<ToastChange[]>> {
+  await page.evaluate(() => {
+    const changes: ToastChange[] = []
+    ;(window as unknown as { e2eToasts: ToastChange[] }).e2eToasts = changes
+    const record = () => {
+      const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((toast) => toast.checkVisibility())
+      const text = shown?.textContent?.trim() ?? ''
+      if (changes.at(-1)?.text !== text) changes.push({ at: performance.now(), text })
+    }
+    new MutationObserver(record).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+    record()
+  })
+  return () => page.evaluate(() => (window as unknown as { e2eToasts: ToastChange[] }).e2eToasts)
+}
+
+/** How long a toast of that text stayed on screen, once it has gone; waits for it to come and go. */
+export async function toastTimeOf(read: () => Promise<ToastChange[]>, text: string): Promise<number> {
+  let time = -1
+  await expect
+    .poll(
+      async () => {
+        const changes = await read()
+        const at = changes.findIndex((change) => change.text === text)
+        if (at < 0 || at === changes.length - 1) return false
+        time = changes[at + 1].at - changes[at].at
+        return true
+      },
+      { timeout: 8000 },
+    )
+    .toBe(true)
+  return time
+}
