@@ -153,6 +153,9 @@ describe('publishing a car source', () => {
     // a spec left without a value keeps the form from being sent
     const mark = await app.sandbox.mark()
     await form.getByPlaceholder('定金(200元至2000元之间)').fill('500')
+    // a whole-number box: the point ends the number, never shifts the digits after it
+    await form.getByPlaceholder('请输入车源数量').fill('1.5')
+    expect(await form.getByPlaceholder('请输入车源数量').inputValue()).toBe('1')
     await form.getByRole('button', { name: '发布', exact: true }).tap()
     await expect.poll(() => toastText(page)).toContain('请选择外观颜色')
     expect(await app.sandbox.requests({ path: 'seller/seller/goods/save', after: mark })).toEqual([])
@@ -164,6 +167,7 @@ describe('publishing a car source', () => {
     }
     await form.getByRole('button', { name: '发布', exact: true }).tap()
     await expect.poll(() => shownRoute(page)).toBe(SUCCEED)
+    expect((await app.sandbox.waitForRequest('seller/seller/goods/save', { after: mark })).data).toMatchObject({ quantity: '1' })
     await shownPage(page).getByRole('button', { name: '继续发布' }).tap()
     await expect.poll(() => shownRoute(page)).toBe(GENRE)
     await expect.poll(() => pageOf(page, FORM).count()).toBe(0)

@@ -28,11 +28,13 @@ export function inputTraits(type: string | undefined): InputTraits {
 /**
  * Keeps only the characters a type can hold. Only the purely numeric types
  * filter: "tel" also carries a login user name and "bankcard" a bank's name,
- * so those, like the free-text types, accept everything.
+ * so those, like the free-text types, accept everything. In a whole-number box
+ * the decimal point ends the number: "1.5" keeps 1, never 15.
  */
 export function filterInput(type: string | undefined, text: string): string {
   switch (type) {
     case 'number':
+      return text.split('.')[0].replace(/\D/g, '')
     case 'msgcode':
       return text.replace(/\D/g, '')
     case 'digit': {
