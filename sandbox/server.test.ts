@@ -380,6 +380,7 @@ describe('serving the app', () => {
     })
     expect(res.status).toBe(204)
     expect(res.headers.get('access-control-allow-origin')).toBe(allowed)
+    expect(res.headers.get('access-control-allow-credentials')).toBe(allowed && 'true')
     if (allowed) expect(res.headers.get('access-control-allow-headers')).toContain('uuid')
   })
 })

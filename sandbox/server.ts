@@ -66,12 +66,17 @@ function isLoopbackOrigin(origin: string): boolean {
   }
 }
 
-/** The app runs from another port in development; only pages on this machine may read the answers. */
+/**
+ * The app runs from another port in development; only pages on this machine may read the answers. The
+ * socket's transport asks with credentials, which the browser lets through only for the echoed origin
+ * with credentials allowed.
+ */
 function corsHeaders(req: IncomingMessage): Record<string, string> {
   const origin = req.headers.origin
   if (!origin || !isLoopbackOrigin(origin)) return {}
   return {
     'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Credentials': 'true',
     'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
     'Access-Control-Allow-Headers': ALLOWED_HEADERS,
     'Access-Control-Max-Age': '600',

@@ -51,14 +51,12 @@ if (production) {
   address = `${sandbox.origin}/`
 } else {
   const vitePort = portSetting('VITE_PORT', 5173)
-  address = `http://${host}:${vitePort}/`
-  // The app knows only its base address; Vite hands these settings to it.
-  process.env.VITE_BASE_URL = `${sandbox.origin}/`
-  process.env.VITE_WEB_ROOT = `${address}#`
-  const { createServer } = await import('vite')
-  const vite = await createServer({ root, server: { host, port: vitePort, strictPort: true } })
-  await vite.listen().catch((error) => stopOnBusyPort(error, vitePort, 'VITE_PORT'))
-  stops.push(() => vite.close())
+  const { startDevServer } = await import('./devServer.ts')
+  const dev = await startDevServer({ sandboxOrigin: sandbox.origin, host, port: vitePort }).catch((error) =>
+    stopOnBusyPort(error, vitePort, 'VITE_PORT'),
+  )
+  address = dev.address
+  stops.push(() => dev.close())
 }
 
 console.log(`\n  Kestrova is running on the sandbox. Open ${address}\n`)

@@ -24,8 +24,9 @@ export interface AppSession {
   /**
    * A fresh phone (empty storage) showing the app. With a page url ("/pages/index/index?x=1") the app opens
    * that page, as a reload or a return address would; without one it starts from its entry page.
+   * `servedFrom` opens the app from another server (the development server) than the sandbox.
    */
-  open(pageUrl?: string): Promise<Page>
+  open(pageUrl?: string, servedFrom?: string): Promise<Page>
 }
 
 interface OpenPhone {
@@ -82,9 +83,9 @@ export function useApp(): AppSession {
     await browser?.close()
   })
 
-  async function open(pageUrl?: string): Promise<Page> {
+  async function open(pageUrl?: string, servedFrom = origin): Promise<Page> {
     if (!browser) throw new Error('useApp() must be called at the top of the test file')
-    const context = await browser.newContext({ ...PHONE, baseURL: origin })
+    const context = await browser.newContext({ ...PHONE, baseURL: servedFrom })
     const page = await context.newPage()
     const phone: OpenPhone = { context, page, errors: [] }
     page.on('pageerror', (error) => phone.errors.push(error.stack ?? error.message))
