@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { addressPage, openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, showsPage, tab, tabBar } from './support/frame'
+import { addressPage, openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownPage, showsPage, tab, tabBar } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -86,6 +86,21 @@ describe('the app shell', () => {
     expect(await page.locator('section.pf-page[data-page="pages/searchModule/search/search"]').count()).toBe(1)
     await page.goBack()
     await showsPage(page, 'pages/index/index', { andAddress: true })
+  })
+
+  it('names every tab-bar and title-bar button by its text or kind, and has an icon', async () => {
+    const page = await app.open('/pages/index/index')
+    await showsPage(page, 'pages/index/index')
+    for (const [text] of TABS) await expect.poll(() => tabBar(page).getByRole('button', { name: text, exact: true }).count()).toBe(1)
+
+    await openByAddress(page, '/pages/index/carSourceSelect')
+    await showsPage(page, 'pages/index/carSourceSelect')
+    await expect.poll(() => shownPage(page).getByRole('button', { name: '筛选', exact: true }).isVisible()).toBe(true)
+    expect(await shownPage(page).getByRole('button', { name: '返回', exact: true }).isVisible()).toBe(true)
+
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href')
+    const answer = await fetch(new URL(icon ?? '', `${app.origin}/`))
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
   })
 
   describe('a page whose files do not arrive', () => {

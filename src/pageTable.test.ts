@@ -36,6 +36,12 @@ describe('page table', () => {
     expect(windowOfRoute(route)).toMatchObject({ title, titleBar })
   })
 
+  it('names every picture button of a title bar, which has no text to be named by', () => {
+    const unnamed = pages.filter((page) => page.style?.buttons?.some((button) => button.iconSrc && !button.label))
+    expect(unnamed.map((page) => page.path)).toEqual([])
+    expect(windowOfRoute('pages/lookingForCar/lookingForCarList').buttons).toEqual([expect.objectContaining({ label: '筛选' })])
+  })
+
   it('turns pull-down refresh on for four pages only', () => {
     const refreshing = pages.filter((page) => page.style?.pullDownRefresh).map((page) => toRoute(page.path))
     expect(refreshing.sort()).toEqual(

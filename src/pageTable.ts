@@ -3,7 +3,7 @@ import { staticUrl } from '@/static'
 
 // The app's built-in configuration: every page with its window, the default window, the tab bar and the time-outs.
 
-const filterButton: TitleBarButton = { iconSrc: staticUrl('static/icons/filter.svg'), width: '42px', float: 'right' }
+const filterButton: TitleBarButton = { iconSrc: staticUrl('static/icons/filter.svg'), label: '筛选', width: '42px', float: 'right' }
 
 const pullDownIndicator: PullDownRefreshStyle = { color: '#6A95FF' }
 

@@ -13,6 +13,8 @@ export interface TitleBarButton {
   text?: string
   /** address of an icon picture, relative to the web root */
   iconSrc?: string
+  /** the button's name for assistive technology: a picture button has no text to be named by */
+  label?: string
   /** CSS width, e.g. "42px" or "14rpx"; an empty button is a spacer */
   width?: string
   float?: 'left' | 'right'
