@@ -71,7 +71,7 @@ export default defineConfig({
   build: { manifest: true, target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 300 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/support/**/*.test.ts'],
     restoreMocks: true,
     // Vant's modules import their own styles
     server: { deps: { inline: ['vant'] } },

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Runs the browser tests: `node e2e/run.mjs [vitest arguments, e.g. a file filter]`.
 // The run builds the app when its sources changed, starts a sandbox per worker (E2E_WORKERS) on a free port,
-// drives the system's Chromium (PATH or CHROMIUM_PATH) and exits non-zero on any failure.
+// drives the system's Chromium (PATH or CHROMIUM_PATH), else a packaged one it fetches into e2e/.cache once,
+// and exits non-zero on any failure.
 import { spawn } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { register } from 'tsx/esm/api'
@@ -9,9 +10,12 @@ import { register } from 'tsx/esm/api'
 const root = fileURLToPath(new URL('..', import.meta.url))
 
 register()
-const { findChromium } = await import('./support/chromium.ts')
+const { CHROMIUM_CACHE, PACKAGED_CHROMIUM, ensureChromium, installedChromium } = await import('./support/chromium.ts')
 try {
-  findChromium()
+  if (!installedChromium()) {
+    console.log(`[e2e] no Chromium here: fetching ${PACKAGED_CHROMIUM.name}@${PACKAGED_CHROMIUM.version} into ${CHROMIUM_CACHE}, once`)
+  }
+  await ensureChromium()
 } catch (error) {
   console.error(`\n${error.message}\n`)
   process.exit(1)
