@@ -112,6 +112,10 @@ describe('the app shell', () => {
     async function homeWithBrands(): Promise<Page> {
       const page = await app.open(`/${HOME}`)
       await expect.poll(() => pageOf(page, HOME).locator('.phone-list__name').count()).toBeGreaterThan(20)
+      // the other pages' map loads after the first screen; a member at rest on the home tab has it
+      await expect
+        .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((entry) => /\/pageMap-[^/]*\.js$/.test(entry.name))))
+        .toBe(true)
       return page
     }
 
@@ -140,6 +144,24 @@ describe('the app shell', () => {
       await showsPage(page, SERIES, { andAddress: true })
       expect(routeQueryOf(page)).toMatchObject({ brandId: 103 })
       await expect.poll(() => page.getByText('车系选择').isVisible()).toBe(true)
+    })
+
+    it('opens on the first tap after the other pages\' map failed to arrive ahead of use', async () => {
+      const page = await app.open(`/${HOME}`)
+      const cutOff = new Promise<void>((resolve) =>
+        void page.route('**/assets/pageMap-*.js', async (route) => {
+          await route.abort('internetdisconnected')
+          resolve()
+        }),
+      )
+      await page.reload()
+      await cutOff
+      await page.unroute('**/assets/pageMap-*.js')
+      await expect.poll(() => pageOf(page, HOME).locator('.phone-list__name').count()).toBeGreaterThan(20)
+
+      await brand(page).tap()
+      await showsPage(page, SERIES, { andAddress: true })
+      expect(routeQueryOf(page)).toMatchObject({ brandId: 103 })
     })
   })
 })

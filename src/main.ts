@@ -13,7 +13,7 @@ import { createAppStore } from '@/store'
 import { bindAppStore } from '@/store/appStore'
 import { appRouter, routeTabBarTaps, type AppRouter } from '@/router'
 import { appConfig } from './pageTable'
-import { loadPage } from './pageComponents'
+import { loadPage, pageFilesFailed } from './pageComponents'
 import { launchLanding } from './pages/redirect/redirect-fun'
 import App from './App.vue'
 
@@ -43,6 +43,7 @@ const { app, launch } = createPlatformApp({
   loadPage,
   landing: launchLanding,
   onPageLoadFailed: toastNoNetwork,
+  pageFilesFailed,
 })
 
 // 3. what every page reaches by name

@@ -7,14 +7,24 @@ import { afterFirstScreen } from '@/platform'
 const HOME_TAB = 'pages/index/index'
 
 let pageMap: Promise<typeof import('./pageMap')> | undefined
+let mapFailed = false
 
 function loadPageMap(): Promise<typeof import('./pageMap')> {
   pageMap ??= import('./pageMap').catch((error: unknown) => {
     // a failed fetch is tried again by the next page
     pageMap = undefined
+    mapFailed = true
     throw error
   })
   return pageMap
+}
+
+/**
+ * Whether the page map failed to arrive in this document, even ahead of use while the member went offline:
+ * the browser keeps such a script as failed, so only a fresh start loads it.
+ */
+export function pageFilesFailed(): boolean {
+  return mapFailed
 }
 
 /** The component of a page path without the leading "/"; undefined while the page is not built. */

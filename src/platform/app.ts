@@ -35,6 +35,8 @@ export interface PlatformAppOptions {
   landing?: () => string | undefined
   /** tells the member a page could not be loaded (offline, or its files did not arrive) */
   onPageLoadFailed: () => void
+  /** whether the app's own fetch of page files ahead of use failed in this document */
+  pageFilesFailed?: () => boolean
 }
 
 export interface PlatformApp {
@@ -65,6 +67,7 @@ export function createPlatformApp({
   loadPage,
   landing,
   onPageLoadFailed,
+  pageFilesFailed,
 }: PlatformAppOptions): PlatformApp {
   setAppConfig(config)
   setDefaultRequestTimeout(config.networkTimeout.request)
@@ -81,6 +84,7 @@ export function createPlatformApp({
       reachable: serverAnswers,
       restartAt,
       failed: onPageLoadFailed,
+      failedElsewhere: pageFilesFailed,
     }),
   )
   setPageStack(stack)

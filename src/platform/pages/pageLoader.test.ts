@@ -8,20 +8,23 @@ const Empty = defineComponent({ name: 'Empty' })
 
 /** A loader over scripted fetches: each route's next fetch fails while listed in `broken`. */
 function harness() {
-  const world = { network: 'wifi' as NetworkType, serverAnswers: true, broken: new Set<string>() }
+  const world = { network: 'wifi' as NetworkType, serverAnswers: true, broken: new Set<string>(), failedElsewhere: false, marksFailure: false }
   const fetched: string[] = []
   const told: string[] = []
   const load = pageLoader({
     load: (route) => {
       if (route === 'pages/not/built') return undefined
       fetched.push(route)
-      return world.broken.has(route) ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(Page as Component)
+      if (!world.broken.has(route)) return Promise.resolve(Page as Component)
+      if (world.marksFailure) world.failedElsewhere = true
+      return Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
     },
     fallback: Empty,
     network: async () => world.network,
     reachable: async () => world.serverAnswers,
     restartAt: (url) => told.push(`restart ${url}`),
     failed: () => told.push('failed'),
+    failedElsewhere: () => world.failedElsewhere,
   })
   return { world, fetched, told, load }
 }
@@ -65,6 +68,23 @@ describe('the page loader', () => {
     await expect(harnessed.load('pages/a/a', '/pages/a/a')).rejects.toBeInstanceOf(TypeError)
     await expect(harnessed.load('pages/b/b', '/pages/b/b?x=1')).rejects.toBeInstanceOf(TypeError)
     expect(harnessed.told).toEqual(told)
+  })
+
+  it('starts the app anew on the first failure after a fetch ahead of use failed, which the browser keeps failed', async () => {
+    const { world, told, load } = harness()
+    world.failedElsewhere = true
+    world.broken.add('pages/a/a')
+    await expect(load('pages/a/a', '/pages/a/a')).rejects.toBeInstanceOf(TypeError)
+    expect(told).toEqual(['restart /pages/a/a'])
+  })
+
+  it('only tells the member when the fetch ahead of use fails beside the first load: a fresh start does not loop', async () => {
+    const { world, told, load } = harness()
+    world.broken.add('pages/a/a')
+    // the app's loader fetches the map ahead of use and through it; its failure marks the map failed
+    world.marksFailure = true
+    await expect(load('pages/a/a', '/pages/a/a')).rejects.toBeInstanceOf(TypeError)
+    expect([world.failedElsewhere, told]).toEqual([true, ['failed']])
   })
 
   it('shows the fallback for a page that is not built', async () => {

@@ -14,6 +14,8 @@ export interface PageLoaderDeps {
   restartAt: (url: string) => void
   /** told each time a page could not be loaded; the navigation fails and the stack stays as it was */
   failed: () => void
+  /** whether files of the app's pages failed to arrive earlier outside this loader (a fetch ahead of use) */
+  failedElsewhere?: () => boolean
 }
 
 export interface PageLoadFailure {
@@ -25,8 +27,8 @@ export interface PageLoadFailure {
  * fetch failed as failed for the rest of the document's life, and so every page that shares it; a failed
  * load must not stay behind:
  * - while the device is offline nothing is fetched for a page not loaded before;
- * - a page that fails to load again after an earlier failure, while the server answers, is opened by
- *   starting the app anew on that page.
+ * - a page that fails to load again after an earlier failure (its own, another page's, or a fetch ahead
+ *   of use), while the server answers, is opened by starting the app anew on that page.
  */
 export function pageLoader(deps: PageLoaderDeps): (route: string, url: string) => Promise<Component> {
   const loaded = new Set<string>()
@@ -37,12 +39,14 @@ export function pageLoader(deps: PageLoaderDeps): (route: string, url: string) =
       deps.failed()
       throw { errMsg: `page "${route}" not loaded: offline` } satisfies PageLoadFailure
     }
+    // asked before this load, whose own failure must not count: a fresh start failing again only tells
+    const failedEarlier = failedBefore || (deps.failedElsewhere?.() ?? false)
     try {
       const component = (await deps.load(route)) ?? deps.fallback
       loaded.add(route)
       return component
     } catch (error) {
-      if (failedBefore && (await deps.reachable())) deps.restartAt(url)
+      if (failedEarlier && (await deps.reachable())) deps.restartAt(url)
       else deps.failed()
       failedBefore = true
       throw error
