@@ -1,12 +1,15 @@
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
+import { drawCarPhoto } from '../sandbox/pictures/draw'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, shownRoute } from './support/frame'
+import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute } from './support/frame'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
 
 const DETAIL = 'pages/mySeller/carOrder/carOrderDetails'
+const FORMALITIES = 'pages/mySeller/carOrder/uploadFormalities'
+const SAVE_FORMALITY = 'seller/seller/trade/orders/saveFormality'
 /** the demo seller, shop 2002 */
 const SELLER = '13800000002'
 const VIEW = 'seller/seller/trade/orders/view'
@@ -16,6 +19,8 @@ const REFUND_REVIEW = 'seller/seller/after-sales/review'
 const BOTH_REVIEWS = 'DD20240503'
 /** a refund under review before the contract was signed */
 const REFUND_UNSIGNED = 'DD20240410'
+/** paid in full, its cars to be handed over */
+const PAID = 'DD20240405'
 
 const detail = (page: Page) => pageOf(page, DETAIL)
 const barTexts = (page: Page) => detail(page).locator('.seller-detail__button').allTextContents()
@@ -24,6 +29,27 @@ const statusLabel = (page: Page) => detail(page).locator('.seller-detail__label'
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const sheetChoice = (page: Page, text: string) => page.locator('.van-action-sheet:visible').getByText(text)
 const drawer = (page: Page, mode: 'ONLINE' | 'OFFLINE') => detail(page).locator(`[data-drawer="${mode}"]:visible`)
+const formalities = (page: Page) => pageOf(page, FORMALITIES)
+const slot = (page: Page, name: 'certificate' | 'invoice') => formalities(page).locator(`[data-slot="${name}"]`)
+const field = (page: Page, title: string) => formalities(page).locator('.zq-field', { hasText: title }).locator('input')
+const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
+
+/** Two taps in a row, before a loading's mask could take the second. */
+const doubleTap = (target: Locator) =>
+  target.evaluate((element: HTMLElement) => {
+    element.click()
+    element.click()
+  })
+
+/** Fills a picture slot with a photo and waits for its upload. */
+async function addPhoto(page: Page, name: 'certificate' | 'invoice', colour: string): Promise<void> {
+  const mark = await app.sandbox.mark()
+  const chooser = page.waitForEvent('filechooser')
+  await slot(page, name).tap()
+  await (await chooser).setFiles({ name: `${name}.png`, mimeType: 'image/png', buffer: drawCarPhoto(colour) })
+  await app.sandbox.waitForRequest('base/uploaders', { after: mark })
+  await expect.poll(() => slot(page, name).locator('.picture-tile__picture').count()).toBe(1)
+}
 
 /** The seller's detail of one order, once its first view has come back. */
 async function openDetail(orderSn: string): Promise<Page> {
@@ -88,5 +114,73 @@ describe('the seller order detail', () => {
     await expect.poll(() => statusLabel(page)).toBe('退款审核通过')
     await expect.poll(() => barTexts(page)).toEqual([])
     expect(await page.locator('.van-action-sheet:visible').count()).toBe(0)
+  })
+
+  it('hands over the formalities once they are complete, keeping every field after a failed save', { timeout: 60_000 }, async () => {
+    const page = await openDetail(PAID)
+    await expect.poll(() => barTexts(page)).toEqual(['上传手续'])
+    const companies = await app.sandbox.mark()
+    await bar(page, '上传手续').tap()
+    await expect.poll(() => shownRoute(page)).toBe(FORMALITIES)
+    expect(routeQueryOf(page)).toEqual({ orderSn: PAID })
+    expect((await app.sandbox.waitForRequest('seller/seller/shops/logi-companies/list', { after: companies })).data).toEqual({ open: 'true' })
+
+    // the empty form stops at the frame number, though the photos stand above it
+    const mark = await app.sandbox.mark()
+    await formalities(page).getByRole('button', { name: '确认上传' }).tap()
+    await expect.poll(() => toastText(page)).toBe('请输入车架号')
+
+    await addPhoto(page, 'certificate', '#3a6ea5')
+    await addPhoto(page, 'invoice', '#a53a3a')
+    await formalities(page).locator('.zq-cell', { hasText: '物流公司' }).tap()
+    const sheet = page.locator('.zq-popup:visible')
+    const [first, second] = await sheet.locator('.formalities__company').allTextContents()
+    await sheet.locator('.formalities__company').first().tap()
+    await formalities(page).locator('.zq-cell', { hasText: '物流公司' }).tap()
+    await sheet.locator('.formalities__company').nth(1).tap()
+    await expect.poll(() => formalities(page).locator('.zq-cell', { hasText: '物流公司' }).textContent()).toContain(second.trim())
+    expect(first).not.toBe(second)
+    await field(page, '物流单号').fill('SF1000000405')
+    await field(page, '车架号').fill('LSVAU2180N2000405')
+
+    // a removed invoice photo is not sent
+    await slot(page, 'invoice').getByRole('button', { name: '删除' }).tap()
+    await expect.poll(() => slot(page, 'invoice').locator('.picture-tile__picture').count()).toBe(0)
+    await formalities(page).getByRole('button', { name: '确认上传' }).tap()
+    await expect.poll(() => toastText(page)).toBe('发票不能为空')
+    expect(await app.sandbox.requests({ path: SAVE_FORMALITY, after: mark })).toEqual([])
+    await addPhoto(page, 'invoice', '#3aa55a')
+
+    // a failed save keeps the form as it was
+    await app.sandbox.force({ path: SAVE_FORMALITY, code: '4000', message: '手续保存失败' })
+    await formalities(page).getByRole('button', { name: '确认上传' }).tap()
+    await expect.poll(() => toastText(page)).toBe('手续保存失败')
+    expect(await shownRoute(page)).toBe(FORMALITIES)
+    expect(await field(page, '物流单号').inputValue()).toBe('SF1000000405')
+    expect(await field(page, '车架号').inputValue()).toBe('LSVAU2180N2000405')
+    expect(await slot(page, 'certificate').locator('.picture-tile__picture').count()).toBe(1)
+    expect(await slot(page, 'invoice').locator('.picture-tile__picture').count()).toBe(1)
+
+    // the retry, tapped twice, saves once and the detail shows the new state
+    const retry = await app.sandbox.mark()
+    await doubleTap(formalities(page).getByRole('button', { name: '确认上传' }))
+    await expect.poll(() => toastText(page)).toBe('上传成功')
+    await expect.poll(() => shownRoute(page)).toBe(DETAIL)
+    const saves = await app.sandbox.requests({ path: SAVE_FORMALITY, after: retry })
+    expect(saves.map((save) => save.data)).toEqual([
+      {
+        orderSn: PAID,
+        certificateUrl: expect.stringMatching(/^http/),
+        invoiceUrl: expect.stringMatching(/^http/),
+        logiId: expect.stringMatching(/^\d+$/),
+        logiName: second.trim(),
+        shipNo: 'SF1000000405',
+        vehicleFrameNo: 'LSVAU2180N2000405',
+      },
+    ])
+    expect(saves[0].data.invoiceUrl).not.toBe(saves[0].data.certificateUrl)
+    await app.sandbox.waitForRequest(VIEW, { after: saves[0].id })
+    await expect.poll(() => statusLabel(page)).toBe('已发运')
+    await expect.poll(() => barTexts(page)).toEqual([])
   })
 })
