@@ -23,7 +23,7 @@ describe('contract templates', () => {
       (await api('GET', LIST, { pageNumber: '1', pageSize: '50', ...fields }, await signIn(mobile))).data.pageInfo.list.map((t: { id: number }) => t.id)
     expect(await ids('13800000004', { 'ownerType|in': 'SELLER', category: '505' })).toEqual([505011, 505012, 505013, 505014])
     expect(await ids('13800000002', { 'ownerType|in': 'SELLER', category: '505' })).toEqual([])
-    expect(await ids('13800000003', { 'ownerType|in': 'LOGISTICS', category: '502' })).toEqual([502001])
+    expect(await ids('13800000003', { 'ownerType|in': 'LOGISTICS', category: '502' })).toEqual([502001, 502002, 502003])
     expect(await ids('13800000004', { 'ownerType|in': 'LOGISTICS', category: '502' })).toEqual([])
   })
 

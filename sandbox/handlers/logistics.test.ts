@@ -298,6 +298,91 @@ describe('a carrier company', () => {
     expect(await posted('buyer/members/logisticsEnterprise/apply', second, carrier)).toBe('4000')
   })
 
+  /** The demo carrier holds `company` (by id) in place of 3001, with its member record in step. */
+  async function carrierHolding(companyId: number, changes: Record<string, unknown> = {}) {
+    const companies = await hook('GET', 'tables/logisticsEnterprises')
+    const members = await hook('GET', 'tables/members')
+    const held = companies.map((c: { id: number; memberId: number }) =>
+      c.id === companyId ? { ...c, memberId: 1003, ...changes } : c.id === 3001 ? { ...c, memberId: 1199 } : c,
+    )
+    const company = held.find((c: { id: number }) => c.id === companyId)
+    for (const m of members.filter((m: { mobile: string }) => m.mobile === CARRIER)) {
+      m.memberIdentity.logisticsMember.logisticsEnterpriseDO = company
+        ? { id: company.id, name: company.name, approveStatus: company.approveStatus }
+        : null
+    }
+    await hook('POST', 'reset', { tables: { logisticsEnterprises: held, members } })
+    return signIn(CARRIER)
+  }
+
+  const APPLICATION: Record<string, string> = {
+    name: '王五',
+    enterpriseLegalName: '王五',
+    enterpriseProfile: '专业商品车运输',
+    province: '广东省',
+    provinceId: '440000',
+    city: '广州市',
+    cityId: '440100',
+    county: '天河区',
+    countyId: '440106',
+    town: '',
+    townId: '',
+    address: '黄埔大道 300 号',
+    tel: '13800000003',
+    headPortrait: '[{"headPortrait":"/h.png","url":"/h.png"}]',
+    enterprisePhoto: '[{"enterprisePhoto":"/p.png"}]',
+    businessLicense: '[{"businessLicense":"/l.png"}]',
+    billCycle: '1',
+    billUnit: 'MONTH',
+    billDate: '15',
+  }
+
+  it('takes a first application saved, then submitted for review by its change', async () => {
+    const carrier = await carrierHolding(0)
+    const view = async () => (await api('GET', 'buyer/members/logisticsEnterprise/view', {}, carrier)).data
+    expect(await view()).toEqual({ logisticsEnterprise: null, logisticsEnterpriseLog: null })
+    const { sn } = (await api('GET', 'buyer/members/logisticsEnterprise/getLogisticsInfo', {}, carrier)).data.mainBodyInfoDO
+    expect(await posted('buyer/members/logisticsEnterprise/apply', { ...APPLICATION, saveApply: '1', mainbodyInfoSn: 'MB9' }, carrier)).toBe('0005')
+    expect(await posted('buyer/members/logisticsEnterprise/apply', { ...APPLICATION, saveApply: '1', mainbodyInfoSn: sn }, carrier)).toBe('0000')
+    const saved = (await view()).logisticsEnterpriseLog
+    expect(saved).toMatchObject({ approveStatus: 'WAIT_APPLY', billDate: '15', address: '黄埔大道 300 号' })
+    // a submission checks what the review needs
+    const noDay = { ...APPLICATION, id: String(saved.id), saveApply: '0', billDate: '29' }
+    expect(await posted('buyer/members/logisticsEnterprise/edit', noDay, carrier)).toBe('0005')
+    const submitted = { ...APPLICATION, id: String(saved.id), saveApply: '0', billUnit: 'DAY', billDate: '' }
+    expect(await posted('buyer/members/logisticsEnterprise/edit', submitted, carrier)).toBe('0000')
+    expect(await view()).toMatchObject({ logisticsEnterprise: null, logisticsEnterpriseLog: { approveStatus: 'WAIT_REVIEW', billUnit: 'DAY' } })
+    const identity = (await api('POST', 'base/app/member/get/member', {}, carrier)).data.memberIdentity
+    expect(identity.logisticsMember.logisticsEnterpriseDO).toMatchObject({ id: saved.id, approveStatus: 'WAIT_REVIEW' })
+  })
+
+  it('answers an approved company beside its own refused application, and takes that application\'s change', async () => {
+    const carrier = await carrierHolding(3003)
+    const view = async () => (await api('GET', 'buyer/members/logisticsEnterprise/view', {}, carrier)).data
+    const before = await view()
+    expect(before.logisticsEnterprise).toMatchObject({ id: 3003, approveStatus: 'REVIEWED', billUnit: 'MONTH' })
+    expect(before.logisticsEnterprise).not.toHaveProperty('application')
+    expect(before.logisticsEnterpriseLog).toMatchObject({ id: 4003, sn: 'LA4003', approveStatus: 'REFUSED', billUnit: 'DAY', name: '安运通物流有限公司' })
+    expect(JSON.parse(before.logisticsEnterpriseLog.enterprisePhoto)).toHaveLength(2)
+    const change = { ...APPLICATION, name: '安运通物流有限公司', id: '4003', saveApply: '0' }
+    expect(await posted('buyer/members/logisticsEnterprise/edit', change, carrier)).toBe('0000')
+    const after = await view()
+    expect(after.logisticsEnterprise).toMatchObject({ id: 3003, approveStatus: 'REVIEWED', address: before.logisticsEnterprise.address })
+    expect(after.logisticsEnterpriseLog).toMatchObject({ id: 4003, approveStatus: 'WAIT_REVIEW', address: '黄埔大道 300 号' })
+    // the company itself is not the application to change
+    expect(await posted('buyer/members/logisticsEnterprise/edit', { ...change, id: '3003' }, carrier)).toBe('4000')
+  })
+
+  it.each([
+    ['waits for the platform to draw the agreement up', 3007, '4000'],
+    ['is out for signing', 3006, '4000'],
+    ['belongs to another member', 3005, '4004'],
+  ])('takes no change of an application that %s', async (_case, companyId, code) => {
+    const carrier = await carrierHolding(companyId === 3005 ? 3006 : companyId)
+    const change = { ...APPLICATION, id: String(companyId), saveApply: '0' }
+    expect(await posted('buyer/members/logisticsEnterprise/edit', change, carrier)).toBe(code)
+  })
+
   it('is approved once its agreement is signed, in the member record too', async () => {
     const companies = await hook('GET', 'tables/logisticsEnterprises')
     const signing = companies.map((c: { id: number; approveStatus: string }) =>

@@ -12,7 +12,7 @@ import { chargeFee, onFeePaid } from './logisticsRoad/fee'
 import { drawUpContract, takeStep, type Actor, type Fault, type StepInput, type StepName } from './logisticsRoad/machine'
 import type { CarrierCompany, Party, TransportOrder } from './logisticsRoad/record'
 import { companiesOf, companyOfMember, logisticsMemberOf, ordersOf, ownQuote, quotesOf, quotesOfOrder } from './logisticsRoad/store'
-import { carrierOrderView, companyView, contractsView, feeEntryView, quoteView, shipperOrderView } from './logisticsRoad/view'
+import { applicationView, carrierOrderView, companyView, contractsView, feeEntryView, quoteView, shipperOrderView } from './logisticsRoad/view'
 
 // Transport orders on both sides: the shipper places and follows them, carriers quote in the pool or on the
 // orders assigned to them, and the chosen one takes the deal through contract, fee, inspection and receipt.
@@ -310,7 +310,7 @@ export default defineFamily({
       handle: asCarrier((_member, company) =>
         ok({
           logisticsEnterprise: company?.approveStatus === 'REVIEWED' ? companyView(company) : null,
-          logisticsEnterpriseLog: company ? companyView(company) : null,
+          logisticsEnterpriseLog: company ? applicationView(company) : null,
         }),
       ),
     },

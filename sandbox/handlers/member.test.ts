@@ -80,13 +80,15 @@ describe('member endpoints', () => {
     expect((await api('POST', 'base/app/member/get/member', {}, accessToken)).code).toBe('403')
   })
 
-  it('renames the member and changes its avatar', async () => {
+  it('renames the member and changes its avatar, for its carrier part too', async () => {
     const { accessToken } = await smsLogin('13800000003')
     await api('POST', 'buyer/members/changeMemberName', { memberName: '新名称' }, accessToken)
     expect((await api('POST', 'base/app/member/update/member', { memberId: '9', face: 'x' }, accessToken)).code).toBe('0005')
     await api('POST', 'base/app/member/update/member', { memberId: '1003', face: 'http://f/1.png' }, accessToken)
     const { data } = await api('POST', 'base/app/member/get/member', {}, accessToken)
     expect(data.memberIdentity.buyer).toMatchObject({ memberName: '新名称', face: 'http://f/1.png' })
+    // the carrier's part shows the same face
+    expect(data.memberIdentity.logisticsMember.face).toBe('http://f/1.png')
   })
 
   it('changes the password signed out with the code sent for it', async () => {

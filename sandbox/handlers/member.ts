@@ -200,6 +200,9 @@ export default defineFamily({
       handle: signedIn((member, call) => {
         if (String(member.memberIdentity.buyer.memberId) !== call.data.memberId) return fail('0005', '会员不匹配')
         member.memberIdentity.buyer.face = call.data.face ?? ''
+        // one face for the member: the carrier part shows it too
+        const carrier = member.memberIdentity.logisticsMember as { exitThisIdentity?: number; face?: string } | undefined
+        if (carrier?.exitThisIdentity === 1) carrier.face = call.data.face ?? ''
         return ok()
       }),
     },

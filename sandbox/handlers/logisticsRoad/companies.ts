@@ -109,14 +109,19 @@ export function applyCompany(sandbox: SandboxContext, member: DemoMember, input:
   return undefined
 }
 
+/**
+ * Changes the member's application named by `id`: the company record while it is not approved, or an approved
+ * company's own later application, which leaves the company as it is.
+ */
 export function editCompany(sandbox: SandboxContext, member: DemoMember, input: StepInput): Fault | undefined {
   const part = logisticsMemberOf(member)
-  const company = companiesOf(sandbox).find((c) => String(c.id) === input.id)
+  const company = companiesOf(sandbox).find((c) => String(c.id) === input.id || String(c.application?.id) === input.id)
   if (!part || !company || company.memberId !== part.memberId) return fault('申请不存在', '4004')
-  if (!ALLOWED[company.approveStatus].includes('edit')) return fault('当前状态不可修改申请')
+  const application = String(company.id) === input.id ? company : company.application
+  if (!application || !ALLOWED[application.approveStatus].includes('edit')) return fault('当前状态不可修改申请')
   const refused = applicationFault(input)
   if (refused) return refused
-  Object.assign(company, fieldsOfInput(input), { approveStatus: statusOfSave(input) })
+  Object.assign(application, fieldsOfInput(input), { approveStatus: statusOfSave(input) })
   keepMemberCompany(member, company)
   return undefined
 }

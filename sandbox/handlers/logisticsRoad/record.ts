@@ -112,7 +112,10 @@ export interface TransportQuote {
 
 export type ApplyStatus = 'WAIT_APPLY' | 'WAIT_REVIEW' | 'WAIT_SIGN' | 'WAIT_GENERATE_CONTRACT' | 'REVIEWED' | 'REFUSED'
 
-/** A carrier company, or a member's application for one until it is approved. */
+/**
+ * A carrier company, or a member's application for one until it is approved. An approved company may carry a
+ * later application of its own (`application`): a change the platform reviews apart from the company.
+ */
 export interface CarrierCompany {
   id: number
   sn: string
@@ -145,4 +148,12 @@ export interface CarrierCompany {
   /** seed only: the colour its pictures are drawn in */
   pictureColor?: string
   createDate?: string
+  /** an approved company's later application: its own id, sn and state, and the fields it changes */
+  application?: CompanyApplication
+}
+
+export type CompanyApplication = Partial<Omit<CarrierCompany, 'memberId' | 'memberName' | 'application' | 'pictureColor'>> & {
+  id: number
+  sn: string
+  approveStatus: ApplyStatus
 }

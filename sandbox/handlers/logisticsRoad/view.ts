@@ -101,6 +101,11 @@ export function feeEntryView(sandbox: SandboxContext, order: TransportOrder) {
 }
 
 export function companyView(company: CarrierCompany) {
-  const { memberId: _member, memberName: _name, fddExtSignStatus, pictureColor: _color, ...fields } = company
+  const { memberId: _member, memberName: _name, fddExtSignStatus, pictureColor: _color, application: _application, ...fields } = company
   return { town: '', townId: '', headPortrait: '', enterprisePhoto: '', businessLicense: '', ...fields, temp: { fddExtSignStatus: fddExtSignStatus ?? '' } }
+}
+
+/** The member's latest application: an approved company's own later one, or the company record itself. */
+export function applicationView(company: CarrierCompany) {
+  return companyView(company.application ? { ...company, fddExtSignStatus: undefined, ...company.application } : company)
 }
