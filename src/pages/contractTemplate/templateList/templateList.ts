@@ -1,27 +1,32 @@
 import type { ContractTemplateInfo } from '@/api/contractTemplate'
 import type { Paging } from '@/components/common'
 
-// The seller's own templates in two tabs, by category, and the status each row shows.
+// The seller's own templates in two tabs, by category (the carrier's in one list), and the status each row shows.
 
 export const TEMPLATE_DETAIL_PATH = '/pages/contractTemplate/templateDetail/templateDetail'
 
-export interface TemplateTab {
-  key: 'business' | 'replenish'
-  label: string
+/** The fixed filters of one template list: whose templates, of which category. */
+export interface TemplateFilter {
+  ownerType: 'SELLER' | 'LOGISTICS'
   category: string
 }
 
+export interface TemplateTab extends TemplateFilter {
+  key: 'business' | 'replenish'
+  label: string
+}
+
 export const TEMPLATE_TABS: readonly TemplateTab[] = [
-  { key: 'business', label: '车辆买卖合同', category: '501' },
-  { key: 'replenish', label: '退款补充协议', category: '505' },
+  { key: 'business', label: '车辆买卖合同', ownerType: 'SELLER', category: '501' },
+  { key: 'replenish', label: '退款补充协议', ownerType: 'SELLER', category: '505' },
 ]
 
-/** One page of a tab's list: the seller's own templates of the tab's category. */
-export const templatePageQuery = (tab: TemplateTab, { pageNumber, pageSize }: Paging) => ({
+/** One page of a list: the owner's templates of the category. */
+export const templatePageQuery = (filter: TemplateFilter, { pageNumber, pageSize }: Paging) => ({
   pageNumber,
   pageSize,
-  'ownerType|in': 'SELLER',
-  category: tab.category,
+  'ownerType|in': filter.ownerType,
+  category: filter.category,
 })
 
 export interface TemplateStatus {
