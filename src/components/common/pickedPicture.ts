@@ -49,14 +49,14 @@ export function withDeleting(action: () => void): void {
   }
 }
 
-/** Wraps a pick so a second tap while one is open does nothing. */
-export function oneAtATime(action: () => Promise<void>): () => Promise<void> {
+/** Wraps a pick so a second tap while one is open does nothing (and resolves undefined). */
+export function oneAtATime<T>(action: () => Promise<T>): () => Promise<T | undefined> {
   let busy = false
   return async () => {
-    if (busy) return
+    if (busy) return undefined
     busy = true
     try {
-      await action()
+      return await action()
     } finally {
       busy = false
     }
