@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { drawCarPhoto } from '../sandbox/pictures/draw'
 import { useApp } from './support/app'
-import { openByAddress, pageUrlOf, routeQueryOf, settled, shownPage, shownRoute } from './support/frame'
+import { openByAddress, pageUrlOf, routeQueryOf, shownPage, shownRoute } from './support/frame'
+import { doubleTap, pressOutside } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -37,24 +38,7 @@ const toastText = (page: Page) => page.locator('.van-toast:visible').textContent
 const loadingShown = (page: Page, text: string) => page.locator('.van-toast--loading:visible', { hasText: text }).isVisible()
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key)
-const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
 const closeWebView = (page: Page) => shown(page).locator('.pf-nav__side--left .pf-nav__button').tap()
-
-/** Two taps in a row, before a loading's mask could take the second. */
-const doubleTap = (target: Locator) =>
-  target.evaluate((element: HTMLElement) => {
-    element.click()
-    element.click()
-  })
-
-/** Presses the stand-in outside page's button and waits for the web build's result page it returns to. */
-async function pressOutside(page: Page, button: string, result: string): Promise<void> {
-  await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
-  const outside = outsidePage(page)
-  await settled(page)
-  await outside.getByRole('button', { name: button }).tap()
-  await expect.poll(() => outside.getByText(result).isVisible(), { timeout: 10_000 }).toBe(true)
-}
 
 /** Closes the web view and waits for the page below to have read the order again. */
 async function backFromWebView(page: Page, route: string, path = VIEW): Promise<void> {

@@ -1,8 +1,9 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { drawCarPhoto } from '../sandbox/pictures/draw'
 import { useApp } from './support/app'
 import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute } from './support/frame'
+import { doubleTap } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -33,13 +34,6 @@ const formalities = (page: Page) => pageOf(page, FORMALITIES)
 const slot = (page: Page, name: 'certificate' | 'invoice') => formalities(page).locator(`[data-slot="${name}"]`)
 const field = (page: Page, title: string) => formalities(page).locator('.zq-field', { hasText: title }).locator('input')
 const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
-
-/** Two taps in a row, before a loading's mask could take the second. */
-const doubleTap = (target: Locator) =>
-  target.evaluate((element: HTMLElement) => {
-    element.click()
-    element.click()
-  })
 
 /** Fills a picture slot with a photo and waits for its upload. */
 async function addPhoto(page: Page, name: 'certificate' | 'invoice', colour: string): Promise<void> {
