@@ -99,10 +99,11 @@ describe('answer codes', () => {
     expect(kit.toasts.map((toast) => toast.title)).toEqual(['库存不足', '系统错误'])
   })
 
-  it('rejects code 179 with the server message and no toast', async () => {
+  it('rejects code 179 with the server message and no toast, and ends the page\'s loading', async () => {
+    showLoading({ title: '收藏中...', mask: true })
     kit.reply(() => answer('179', '请先放弃当前认证'))
     expect(await failureOf(apiRequest({ url: 'buyer/x' }))).toEqual({ code: '179', message: '请先放弃当前认证' })
-    expect(kit.toasts).toEqual([])
+    expect([kit.toasts, kit.loadingShown]).toEqual([[], false])
   })
 
   it.each(['403', '0012', '0003'])('code %s resets the session and replaces the page with the login page', async (code) => {
@@ -186,7 +187,8 @@ describe('sending fails', () => {
 
   it.each([
     ['request:fail timeout', { title: '网络连接超时,请检查网络!', icon: 'none', mask: false }],
-    ['request:fail Failed to fetch', { title: 'request:fail Failed to fetch', icon: 'none', mask: true }],
+    // a hang-up: the network message, never the transport's text
+    ['request:fail Failed to fetch', { title: '当前设备无网络,请检查网络环境!', icon: 'none', mask: true }],
   ])('a send failure "%s" toasts and rejects with the transport record', async (errMsg, toast) => {
     kit.reply(() => ({ fail: errMsg }))
     expect(await failureOf(apiRequest({ url: 'base/x' }))).toEqual({ errMsg })

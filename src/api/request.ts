@@ -108,6 +108,8 @@ const FIXED_MESSAGES: Record<string, string> = {
 
 const HOME_PAGE = '/pages/index/index'
 
+const NO_NETWORK = '当前设备无网络,请检查网络环境!'
+
 function failToast(title: string): void {
   showToast({ title, icon: 'none', mask: true, duration: 2000 })
 }
@@ -152,7 +154,11 @@ function answerFailure(code: string, body: Partial<ApiResponse>): ApiError {
       .catch((error: unknown) => console.debug('home page not opened', error))
     return { message: FIXED_MESSAGES[code], code }
   }
-  if (code === CODE_SILENT) return { message: serverMessage(body), code }
+  if (code === CODE_SILENT) {
+    // no toast takes the loading's place here: the page answers the code itself, over no mask
+    hideLoading()
+    return { message: serverMessage(body), code }
+  }
   const fixed = FIXED_MESSAGES[code]
   if (fixed) {
     failToast(fixed)
@@ -164,13 +170,14 @@ function answerFailure(code: string, body: Partial<ApiResponse>): ApiError {
 
 /** The message of a device without a network; a page that could not be loaded shows it too. */
 export function toastNoNetwork(): void {
-  showToast({ title: '当前设备无网络,请检查网络环境!', icon: 'none', duration: 3000 })
+  showToast({ title: NO_NETWORK, icon: 'none', duration: 3000 })
 }
 
+/** A send that got no answer; the transport's own text ("request:fail Failed to fetch") means nothing to a member. */
 function sendFailure(error: unknown): unknown {
   const errMsg = (error as HttpError | undefined)?.errMsg ?? String(error)
   if (errMsg.includes('timeout')) showToast({ title: '网络连接超时,请检查网络!', icon: 'none', duration: 3000 })
-  else failToast(errMsg)
+  else failToast(NO_NETWORK)
   return error
 }
 

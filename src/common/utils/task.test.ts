@@ -30,7 +30,7 @@ const takeDown = () => apiRequest({ url: 'seller/goods/handleUnder', method: 'po
 describe('a task that fails', () => {
   it.each<[string, Reply, string]>([
     ['by answer code', answer('2001', '车源已售出'), 'toast 车源已售出'],
-    ['by a refused send', { fail: 'request:fail net::ERR_CONNECTION_RESET' }, 'toast request:fail net::ERR_CONNECTION_RESET'],
+    ['by a refused send', { fail: 'request:fail net::ERR_CONNECTION_RESET' }, 'toast 当前设备无网络,请检查网络环境!'],
     ['by time-out', { fail: 'request:fail timeout' }, 'toast 网络连接超时,请检查网络!'],
   ])('%s hides the loading, keeps the request layer message and resolves failed', async (_case, reply, message) => {
     kit.reply(() => reply)
