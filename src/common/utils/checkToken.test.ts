@@ -153,6 +153,24 @@ describe('checkToken', () => {
     expect(kit.sent.filter((sent) => sent.path === '/app/member/refresh/token')).toHaveLength(2)
   })
 
+  it.each([
+    ['a refresh answered without tokens', () => kit.signIn(3_600_000), () => ok({})],
+    ['both lifetimes over', () => kit.signIn(86_400_000), () => ok({})],
+  ])('on %s empties the member\'s record, codes and wallet status, as a session code does', async (_case, signIn, reply) => {
+    signIn()
+    kit.store.commit('SET_USER_INFO', { buyer: { memberId: 7 } })
+    kit.store.commit('SET_ROLES', ['LWA00000000000000001'])
+    kit.store.commit('SET_CURRENT_AT_CENTER_STATUS', 'success')
+    kit.reply(reply)
+    const call = apiRequest({ url: 'buyer/a' }).catch(() => undefined)
+    await settle()
+    await kit.clock.advance(1000)
+    await call
+    expect(kit.store.state.user.userInfo.buyer).toEqual({})
+    expect(kit.store.getters.roles).toEqual([])
+    expect(kit.store.getters.currentAtCenterStatus).not.toBe('success')
+  })
+
   it('does not open the login page again over a session code the refresh itself got', async () => {
     kit.signIn(3_600_000)
     kit.reply(() => answer('0012'))

@@ -1,7 +1,6 @@
 import { clock, hideLoading, showToast } from '@/platform'
-import { userActions } from '@/store/appStore'
 import { openLoginPage } from './loginRedirect'
-import { getAccessToken, getRefreshToken, renewSession, tokenStateAt, type SessionTokens } from './session'
+import { dropSession, getAccessToken, getRefreshToken, renewSession, tokenStateAt, type SessionTokens } from './session'
 
 /** The server's token refresh, as the member endpoints send it. */
 export type TokenRefreshCall = () => Promise<{ data?: { memberVO?: Partial<SessionTokens> } }>
@@ -38,8 +37,10 @@ async function refreshTokens(): Promise<void> {
   renewSession({ accessToken: tokens.accessToken, refreshToken: tokens.refreshToken })
 }
 
+// Every road out of the session resets the member's state as the request layer's session codes do: a
+// member record or wallet status left in memory would pass the next member's checks.
 function signOutToLogin(): Promise<void> {
-  void userActions.FedLogOut()
+  dropSession()
   return openLoginPage('skip')
 }
 
@@ -79,7 +80,7 @@ export default async function checkToken(_options?: unknown): Promise<void> {
   }
   if (state === 'notLogin') {
     hideLoading()
-    void userActions.FedLogOut()
+    dropSession()
     showToast({ title: '登录已到期,请重新登录', icon: 'none' })
     await clock.sleep(1000)
     await openLoginPage('skip')
