@@ -50,7 +50,8 @@ describe('live messages', () => {
   it('shows one banner and the red dot for a message, and a tap marks it read and opens its page', async () => {
     const page = await app.open('/pages/index/index')
     const token = await signIn(page, app.origin, BUYER.mobile)
-    await expect.poll(subscriptions, { timeout: 5000 }).toEqual(['/topic'])
+    // the start-up reads the member after the first screen; its queue follows
+    await expect.poll(subscriptions, { timeout: 5000 }).toEqual(['/topic', `/user/queue/BUYER_${BUYER.memberId}`])
     const { connections } = await hook<SocketState>('GET', 'socket')
     expect(connections.map((connection) => connection.authorization)).toEqual([token])
 
@@ -72,7 +73,7 @@ describe('live messages', () => {
   it("keeps one subscription per destination after the app is hidden and shown again, and one banner per message", async () => {
     const page = await app.open('/pages/index/index')
     await signIn(page, app.origin, BUYER.mobile)
-    // the member record comes with the first guarded navigation; its queue follows
+    // a guarded navigation reads the member again; the queue stays one
     await tab(page, '我的').tap()
     const queue = `/user/queue/BUYER_${BUYER.memberId}`
     await expect.poll(subscriptions, { timeout: 5000 }).toEqual(['/topic', queue])

@@ -12,6 +12,37 @@ const FAVOURITES = 'pages/myCommon/collect/collectList'
 
 const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 
+/** holds every permission code; a buyer and a seller */
+const EVERY_CODE = { mobile: '13800000004', memberId: 1004 }
+const MY_CAR_SOURCES = 'pages/mySeller/myCarSource/myCarSource'
+
+describe('a relaunch with a stored session', () => {
+  it('reads the member and its codes once after the first screen: the tool grid, then a queue message, without a tap', async () => {
+    const page = await app.open(`/${HOME}`)
+    await signIn(page, app.origin, EVERY_CODE.mobile, { roles: ['buyer', 'seller'] })
+    const mark = await app.sandbox.mark()
+    await page.reload()
+    await expect.poll(() => pageOf(page, HOME).locator('.home-tools__item').count(), { timeout: 8000 }).toBeGreaterThan(0)
+    expect(await app.sandbox.requests({ path: 'base/app/member/get/member', after: mark })).toHaveLength(1)
+
+    const queue = `/user/queue/BUYER_${EVERY_CODE.memberId}`
+    await expect.poll(() => app.sandbox.subscriptions(), { timeout: 8000 }).toContain(queue)
+    const sent = await app.sandbox.siteMsg({ to: 'buyer', id: EVERY_CODE.memberId }, { title: '订单状态更新', content: '已发货', toParticipantType: 'BUYER' })
+    expect(sent.delivered).toBe(1)
+    await expect.poll(() => page.locator('.msg-modal').count()).toBe(1)
+  })
+
+  it('shows the row buttons the codes allow on a page reloaded in place', async () => {
+    const page = await app.open(`/${HOME}`)
+    await signIn(page, app.origin, EVERY_CODE.mobile, { roles: ['buyer', 'seller'], userType: 'seller' })
+    await openByAddress(page, `/${MY_CAR_SOURCES}`)
+    await showsPage(page, MY_CAR_SOURCES)
+    await page.reload()
+    await showsPage(page, MY_CAR_SOURCES)
+    await expect.poll(() => pageOf(page, MY_CAR_SOURCES).locator('.zq-sm-color-input', { hasText: /^下架$/ }).count(), { timeout: 8000 }).toBeGreaterThan(0)
+  })
+})
+
 describe('the session and the request layer', () => {
   it('starts at the entry page and lands on the home tab with its five tabs', async () => {
     const page = await app.open()

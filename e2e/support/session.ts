@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import type { AppSession } from './app'
 import { openByAddress, shownRoute, tab } from './frame'
-import type { SandboxClient } from './sandboxClient'
+import { SandboxClient } from './sandboxClient'
 
 /** MD5 of the demo members' password "Demo1234", as the login pages send it. */
 export const DEMO_PASSWORD_DIGEST = 'fd6138204c4eb1dd19e63896c1557e27'
@@ -45,15 +45,19 @@ export async function signIn(
     },
     { vo: memberVO, roles, userType },
   )
+  const sandbox = new SandboxClient(origin)
+  const mark = await sandbox.mark()
   await page.reload()
-  // an address set while the app still starts would be lost to its first page
+  // An address set while the app still starts would be lost to its first page. The start-up reads the
+  // member's codes after the first screen, by when the address follows the pages.
   await expect.poll(() => shownRoute(page)).not.toBeNull()
+  await sandbox.waitForRequest('buyer/members/getPowers', { after: mark, timeout: 10_000 })
   return String(memberVO.accessToken)
 }
 
 /**
- * A signed-in member's permission codes arrive with the next guarded navigation: a trip to the find-car tab
- * and back, which leaves the phone on the home tab holding them.
+ * A signed-in member's permission codes are read again by the next guarded navigation: a trip to the
+ * find-car tab and back, which leaves the phone on the home tab holding them.
  */
 export async function fetchCodesOnHome(page: Page, sandbox: SandboxClient): Promise<void> {
   const mark = await sandbox.mark()

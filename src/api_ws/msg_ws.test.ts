@@ -208,6 +208,24 @@ describe('subscriptions', () => {
     await host.$WS.disconnect()
   })
 
+  it('keeps the one live connection over three shows with a session, and connects again only a dropped one', async () => {
+    storage.set('ownUserType', ['buyer'])
+    kit.store.commit('SET_USER_INFO', member)
+    const { server, host } = channel()
+    for (let show = 0; show < 3; show++) {
+      subscribeTopic(host)
+      await waitFor(() => host.$WS.connected && server.subscribed().length === 2)
+    }
+    expect(server.sockets).toHaveLength(1)
+
+    server.current?.drop()
+    await waitFor(() => server.sockets.length === 2 && host.$WS.connected && server.subscribed().length === 2)
+    subscribeTopic(host)
+    await settle()
+    expect(server.sockets).toHaveLength(2)
+    await host.$WS.disconnect()
+  })
+
   it('asks for the queues when the member record comes after the show', async () => {
     storage.set('ownUserType', ['buyer'])
     const { server, host } = channel()

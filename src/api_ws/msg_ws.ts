@@ -62,7 +62,7 @@ export interface ChannelStore {
 
 /**
  * Start-up binds the router that message taps open pages with, and the store. The member record often
- * comes after the show that subscribed (the first read is made by the first guarded navigation), so its
+ * comes after the show that subscribed (it is read after the first screen), so its
  * queues are asked for when it comes; at every sign-out they are dropped.
  */
 export function installMessageChannel(options: { router: MessageRouter; store: ChannelStore; client?: WsClient }): void {
@@ -178,12 +178,15 @@ export function subscribeUser(host: MessageHost): void {
   subscribeQueues(host)
 }
 
-/** On every show of the app: connect, "/topic", and with a session the member's queues. */
+/**
+ * On every show of the app: "/topic" and with a session the member's queues, on the live connection. Only
+ * a dropped one connects again; a new connection per show would leave the old ones open.
+ */
 export function subscribeTopic(host: MessageHost): void {
   lastHost = host
   void host.$WS.connect()
   host.$WS.subscribe(TOPIC, frameHandler(host))
-  if (getAccessToken()) subscribeUser(host)
+  subscribeQueues(host)
 }
 
 /**

@@ -25,6 +25,19 @@ function inBackground(action: () => Promise<unknown>): void {
 }
 
 /**
+ * With a session, the member, its permission codes and the red dots are read in the background; a failure
+ * has been told by the request layer. The start-up reads them once after the first screen (its landing
+ * opens without the guard), and the guard before each navigation.
+ */
+export function readSignedInMember(accessToken: () => string = getAccessToken): void {
+  if (isEmpty(accessToken())) return
+  // Nothing is waited for, so no loading indicator is shown: it would only wipe out the toast
+  // a page shows just before it navigates ("登录成功").
+  inBackground(userActions.GetUserInfo)
+  inBackground(redDotActions.GetSystemRedDot)
+}
+
+/**
  * Before each navigation: a visitor without a session who wants a page that needs login is sent to
  * the login page with the wanted page; with a session, the member, its permission codes and the red
  * dots are read again in the background and the navigation goes on at once.
@@ -36,12 +49,7 @@ export function createLoginGuard({ accessToken = getAccessToken }: LoginGuardDep
       const wanted: LoginRouteQuery = { query: to.query, toPath: to.path, fromPath: from?.path ?? '', fromQuery: {} }
       return { path: LOGIN_PAGE, query: { ...wanted } }
     }
-    if (signedIn) {
-      // Nothing is waited for, so no loading indicator is shown: it would only wipe out the toast
-      // a page shows just before it navigates ("登录成功").
-      inBackground(userActions.GetUserInfo)
-      inBackground(redDotActions.GetSystemRedDot)
-    }
+    if (signedIn) readSignedInMember(accessToken)
     return true
   }
 }

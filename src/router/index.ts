@@ -11,7 +11,7 @@ import { createLoginGuard } from './guard'
 import { AppRouter, type PageStackPort } from './router'
 
 export { AppRouter, type PageStackPort } from './router'
-export { createLoginGuard, type Guard, type GuardOutcome, type GuardRoute, type LoginGuardDeps } from './guard'
+export { createLoginGuard, readSignedInMember, type Guard, type GuardOutcome, type GuardRoute, type LoginGuardDeps } from './guard'
 export { routes, getNeedLoginPath, getBsTabbarPaths, isBsTabbarPath, type Route, type RouteMeta } from './routes'
 export { routeQueryOf, useRouteQuery, pageUrlOf, locationOfUrl, type RouteQuery, type RouteLocation } from './query'
 
