@@ -17,16 +17,22 @@ function configuredHttpHosts(): string[] {
     .filter(Boolean)
 }
 
-/** The address as given when the app may open it, else undefined; it is not rewritten, since gateways sign theirs. */
+/**
+ * The address checked, without the blanks around it, when the app may open it, else undefined. Nothing
+ * else of it is rewritten, since gateways sign theirs; handing back the untrimmed text would open
+ * something other than what was checked (a leading no-break space makes it a relative address).
+ */
 export function allowedOutsideAddress(address: unknown, httpHosts: string[] = configuredHttpHosts()): string | undefined {
-  if (typeof address !== 'string' || address.trim() === '') return undefined
+  if (typeof address !== 'string') return undefined
+  const checked = address.trim()
+  if (checked === '') return undefined
   let url: URL
   try {
-    url = new URL(address.trim())
+    url = new URL(checked)
   } catch {
     return undefined
   }
-  if (url.protocol === 'https:') return address
-  if (url.protocol === 'http:' && httpHosts.includes(url.hostname.toLowerCase())) return address
+  if (url.protocol === 'https:') return checked
+  if (url.protocol === 'http:' && httpHosts.includes(url.hostname.toLowerCase())) return checked
   return undefined
 }

@@ -11,7 +11,9 @@ describe('the address the web view loads', () => {
     ['https://sign.example.com/s?sig=a%2Bb&x=中', 'https://sign.example.com/s?sig=a%2Bb&x=中'],
     ['http://127.0.0.1:8797/outside/pay?sn=1', 'http://127.0.0.1:8797/outside/pay?sn=1'],
     ['http://localhost:5173/#/pages/hintModule/paySucceed', 'http://localhost:5173/#/pages/hintModule/paySucceed'],
-  ])('loads %s as %s', (url, loaded) => {
+    // what was checked is what loads: untrimmed, a leading no-break space would make it a relative address
+    ['\u00a0https://pay.example.com/cashier?sn=1 \n', 'https://pay.example.com/cashier?sn=1'],
+  ])('loads %j as %s', (url, loaded) => {
     expect(webViewAddress({ url })).toBe(loaded)
   })
 

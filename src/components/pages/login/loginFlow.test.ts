@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { memoryStorageAdapter, setFeedbackRenderer, setStorageAdapter, storage } from '@/platform'
+import { setAppConfig } from '@/platform/appConfig'
+import { appConfig } from '@/pageTable'
 import type { RouteLocation } from '@/router'
 import { closeLogin, finishLogin, readOrMakeUuid, ResendCountDown, routeAfterLogin, type LoginRouter, type Timers } from './loginFlow'
 
@@ -23,6 +25,7 @@ function storeAnswering(failing: string[] = []) {
 }
 
 beforeEach(() => {
+  setAppConfig(appConfig)
   setStorageAdapter(memoryStorageAdapter())
   moves = []
   dispatched = []
@@ -49,6 +52,9 @@ describe('route after login', () => {
       'replace /pages/carSource/buyerCarSourceDetail {"goodsId":7}',
     ],
     ['the old centre, not a tab', ['buyer'], { toPath: '/pages/my/my' }, 'replace /pages/my/my {}'],
+    ['a path naming no page', ['buyer'], { toPath: '/pages/nowhere/nowhere' }, 'pushTab /pages/index/index'],
+    ['an outside address', ['buyer'], { toPath: 'https://x.test/pages/my/my' }, 'pushTab /pages/index/index'],
+    ['a path with a query in it', ['buyer'], { toPath: '/pages/my/my?x=1' }, 'pushTab /pages/index/index'],
   ])('goes for %s', async (_case, roles, query, move) => {
     storage.set('ownUserType', roles)
     await routeAfterLogin(query, { store: storeAnswering(), router })

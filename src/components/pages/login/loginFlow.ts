@@ -1,4 +1,4 @@
-import { clock, type Cancel } from '@/platform'
+import { clock, findPageEntry, type Cancel } from '@/platform'
 import { getClientInfo, isEmpty } from '@/common/utils'
 import { randomUuid } from '@/common/utils/digest'
 import { userTypes } from '@/common/utils/userTypes'
@@ -74,7 +74,8 @@ export async function routeAfterLogin(loginQuery: RouteQuery, { store, router, s
     const query = recordOf(loginQuery.query)
     if (getOwnUserType().includes(userTypes.logistics) || toPath === '') {
       await router.replaceAll({ path: REDIRECT_PAGE, query })
-    } else if (toPath === LOGIN_PAGE) {
+    } else if (toPath === LOGIN_PAGE || !findPageEntry(toPath)) {
+      // a crafted or stale return path that names no page of the app would leave the member here
       await router.pushTab({ path: HOME_PAGE })
     } else if (isBsTabbarPath(toPath)) {
       await router.pushTab({ path: toPath })
