@@ -64,7 +64,7 @@ export default defineFamily({
           .map(({ memberIdentity: { buyer, seller }, mobile }) => ({
             memberId: buyer.memberId,
             memberName: buyer.memberName,
-            mobile,
+            memberMobile: mobile,
             shop: seller.shopId === undefined ? null : { shopId: seller.shopId },
           }))
         return page(found, call.data)

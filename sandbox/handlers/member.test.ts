@@ -146,5 +146,6 @@ describe('common endpoints', () => {
     )
     expect(all.data.pageInfo.total).toBe(3)
     expect(shops.data.pageInfo.list.map((m: { memberId: number }) => m.memberId)).toEqual([1002, 1004])
+    expect(shops.data.pageInfo.list[0]).toMatchObject({ memberName: '二号名车', memberMobile: '13800000002' })
   })
 })

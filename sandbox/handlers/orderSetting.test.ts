@@ -21,6 +21,11 @@ describe('the order setting', () => {
     expect((await api('GET', 'buyer/trade/orderSetting', { totalQuantity: 'x', way: 'CART' }, token)).code).toBe('0005')
   })
 
+  it('answers the platform deposit per car to a trade initiation, which names no way', async () => {
+    const { data } = await api('GET', 'buyer/trade/orderSetting', { totalQuantity: '1' }, await signIn('13800000004'))
+    expect(data).toMatchObject({ orderSetting: { orderDepositAmount: 2000 }, depositAmount: 2000 })
+  })
+
   it("answers the find-car deposit to a call naming no cars, and none once the platform's setting is taken away", async () => {
     const setting = async () => (await api('GET', 'buyer/trade/orderSetting', {}, await signIn('13800000001'))).data.orderSetting
     expect(await setting()).toEqual({ orderDepositAmount: null, lookDepositAmount: 500 })

@@ -89,6 +89,13 @@ export function bulkGuaranty(sandbox: SandboxContext, bulkPurchaseSn: string, or
   return depositChargeMode === 'M01' ? depositChargeValue : Math.round(orderPrice * depositChargeValue)
 }
 
+/** The shop an order is placed with. */
+export interface OrderSeller {
+  sellerId: number
+  sellerName: string
+  shopSn: string
+}
+
 /**
  * Makes an order of one seller's lines: the plans it is paid by, and the stage it starts at
  * (the deposit, the bulk guaranty, or the seller's review when nothing is due first).
@@ -99,18 +106,36 @@ export function placeOrder(
   member: DemoMember,
   wanted: { skuId: number; num: number }[],
   request: PlaceRequest,
-  sn = `DD${today().replaceAll('-', '')}${String(book.next++).padStart(4, '0')}`,
-  createDate = nowText(),
+  sn?: string,
+  createDate?: string,
 ): OrderRecord | Fault {
-  const paymentType = PAYMENT_TYPES.find((t) => t === (request.paymentType || 'ONLINE'))
-  if (!paymentType) return { code: '0005', message: '支付方式错误' }
   const lines = wanted.map((w) => lineOf(sandbox, w.skuId, w.num, book.nextItem++))
   if (lines.length === 0 || lines.some((l) => !l)) return { code: '3000', message: '没有可下单的车辆' }
   const first = findSku(sandbox, wanted[0].skuId)?.goods
   // one order serves one seller: lines of other sellers stay where they are
   const own = (lines as OrderLine[]).filter((l) => findSku(sandbox, l.skuId)?.goods.sellerId === first?.sellerId)
-  const orderPrice = own.reduce((sum, l) => sum + l.purchasePrice * l.num, 0)
+  const seller = { sellerId: Number(first?.sellerId), sellerName: String(first?.sellerName ?? ''), shopSn: String(first?.shopSn ?? '') }
+  return openOrder(sandbox, book, member, seller, own, request, sn, createDate)
+}
 
+/** The next line id of the book, for a line an order is made of. */
+export const nextLineId = (book: OrderBook): number => book.nextItem++
+
+/** Opens an order of `member` with `seller` over lines already made, with its charge plans. */
+export function openOrder(
+  sandbox: SandboxContext,
+  book: OrderBook,
+  member: DemoMember,
+  seller: OrderSeller,
+  own: OrderLine[],
+  request: PlaceRequest,
+  sn = `DD${today().replaceAll('-', '')}${String(book.next++).padStart(4, '0')}`,
+  createDate = nowText(),
+  terms: Partial<Pick<OrderRecord, 'invoiceType' | 'ticketType' | 'formalityInfo' | 'pickUpClaim'>> = {},
+): OrderRecord | Fault {
+  const paymentType = PAYMENT_TYPES.find((t) => t === (request.paymentType || 'ONLINE'))
+  if (!paymentType) return { code: '0005', message: '支付方式错误' }
+  const orderPrice = own.reduce((sum, l) => sum + l.purchasePrice * l.num, 0)
   const depositAmount = request.depositAmount.trim() === '' ? 0 : Number(request.depositAmount)
   if (paymentType === 'ONLINE' && (!Number.isFinite(depositAmount) || depositAmount < 0 || depositAmount >= orderPrice)) {
     return { code: '0005', message: '定金金额错误' }
@@ -124,9 +149,7 @@ export function placeOrder(
     buyer: member.mobile,
     memberId: member.memberIdentity.buyer.memberId,
     memberName: member.memberIdentity.buyer.memberName ?? '',
-    sellerId: Number(first?.sellerId),
-    sellerName: String(first?.sellerName ?? ''),
-    shopSn: String(first?.shopSn ?? ''),
+    ...seller,
     orderType: paymentType === 'AGENT_BUY' ? 'CAR_FINANCE' : paymentType === 'DEALORA' ? 'CAR_BULK_PURCHASE' : 'CAR_NORMAL',
     paymentType,
     stage: paymentType === 'DEALORA' ? 'WAIT_PAY_BULK_GUARANTY' : paymentType === 'ONLINE' && depositAmount > 0 ? 'WAIT_PAY_DEPOSIT' : 'WAIT_REVIEW',
@@ -143,6 +166,7 @@ export function placeOrder(
     ticketType: 'TICKET_4S',
     formalityInfo: '票证随车',
     pickUpClaim: '本人到店',
+    ...terms,
     lines: own,
     contractStatus: 'WAIT_GENERATE_CONTRACT',
     signed: [],
