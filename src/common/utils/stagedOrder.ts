@@ -66,3 +66,12 @@ export function clearStagedPurchase(): void {
   storage.remove(EARNEST_ORDER_KEY)
   storage.remove(PAY_DEAL_INFO_KEY)
 }
+
+/**
+ * A paying page shown for the first time drops the order an earlier purchase left, so that its own payment
+ * creates its order anew, and a pending payment of its own word; another page's pending payment stays.
+ */
+export function clearStagedOrderOf(page: PayDealPage): void {
+  storage.remove(EARNEST_ORDER_KEY)
+  if (getPayDealInfo()?.page === page) removePayDealInfo()
+}

@@ -145,6 +145,25 @@ describe('the paged list', () => {
     expect(list.state).toMatchObject({ pageNumber: 1, loading: false })
   })
 
+  it('asks for no next page while locked, keeps its rows, and loads again on its own reload', async () => {
+    const server = scriptedServer(25)
+    const list = createPagedList<{ id: number }>({ fetch: server.fetch })
+    void list.loadMore()
+    await server.flush()
+    list.lock(true)
+    expect(await list.loadMore()).toBe(false)
+    expect(server.calls).toHaveLength(1)
+    expect(ids(list.state.rows)).toHaveLength(10)
+
+    list.lock(false)
+    void list.reload()
+    await server.flush()
+    expect(server.calls.at(-1)).toEqual({ pageNumber: 1, pageSize: 10 })
+    void list.loadMore()
+    await server.flush()
+    expect(server.calls.at(-1)).toEqual({ pageNumber: 2, pageSize: 10 })
+  })
+
   it('keeps the rows it had when a reload fails, and asks for page 1 on the next try', async () => {
     const server = scriptedServer(25)
     const list = createPagedList<{ id: number }>({ fetch: server.fetch })

@@ -18,6 +18,8 @@ import { reactive } from 'vue'
 //   (the filters may have changed); whatever was on its way before it is dropped when it comes.
 // - A reload shows the pull-down spinner when the member pulled, or when the page asks for it
 //   (`reload({ pullDown: true })`, after a change of account or range); it goes when page 1 is in.
+// - A locked list keeps its rows and asks for nothing by itself: no pull-down, no next page. Only the
+//   page's own reload asks again (a search typed anew).
 
 export interface Paging {
   pageNumber: number
@@ -96,6 +98,8 @@ export interface PagedListState<Row> {
   error: boolean
   /** at least one page arrived since the last reload began */
   loaded: boolean
+  /** neither the pull-down nor the next page is asked for (see `lock`) */
+  locked: boolean
 }
 
 export interface PagedList<Row> {
@@ -107,6 +111,8 @@ export interface PagedList<Row> {
    * shows the pull-down spinner meanwhile, as when the member pulled.
    */
   reload(options?: ReloadOptions): Promise<boolean>
+  /** Locks or unlocks both pulls; the rows stay as they are. */
+  lock(locked: boolean): void
 }
 
 export interface ReloadOptions {
@@ -132,6 +138,7 @@ export function createPagedList<Row = Json>(options: PagedListOptions<Row>): Pag
     finished: false,
     error: false,
     loaded: false,
+    locked: false,
   }) as PagedListState<Row>
 
   // the page the next loadMore asks for
@@ -179,7 +186,7 @@ export function createPagedList<Row = Json>(options: PagedListOptions<Row>): Pag
 
   function loadMore(): Promise<boolean> {
     if (inFlight) return inFlight.promise
-    if (state.finished) return Promise.resolve(false)
+    if (state.finished || state.locked) return Promise.resolve(false)
     return start(nextPage)
   }
 
@@ -194,5 +201,9 @@ export function createPagedList<Row = Json>(options: PagedListOptions<Row>): Pag
     return start(1)
   }
 
-  return { state, loadMore, reload }
+  function lock(locked: boolean): void {
+    state.locked = locked
+  }
+
+  return { state, loadMore, reload, lock }
 }
