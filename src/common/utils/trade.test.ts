@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { storage } from '@/platform'
+import { payCarSingel } from '@/api/takeCargoApply'
 import { offerTypesEnum } from './enums'
 import { answer, ok, settle, setupSession, type Reply, type Script } from '@/common/testing/sessionTestKit'
 import { clearStagedPurchase } from './stagedOrder'
@@ -390,6 +391,36 @@ describe('payAtGateway', () => {
     expect(seen).toEqual(told ? ['/trade/createCharge'] : [])
   })
 
+  it('pays a charge the page creates its own way, keeping the plugin in the record stored before the apply', async () => {
+    const storedAtApply = gateway()
+    const { moves, router } = recordingRouter()
+    const seen: string[] = []
+    const charge = async () => {
+      seen.push('created')
+      return { chargePlanSn: 'CPM1', tradeType: 'MERGED' }
+    }
+    const result = await payAtGateway({}, { orderSn: 'TC1', tag: '', charge, store: 'before', storePlugin: true, charged: () => seen.push('told') }, router)
+    expect(result).toEqual({ ok: true, value: 'opened' })
+    expect(seen).toEqual(['created', 'told'])
+    expect(paths()).toEqual(['/order/pay/apply'])
+    const record = { sn: 'CPM1', tradeType: 'MERGED', paymentPluginId: 'atcenterPayPlugin', clientType: 'WAP' }
+    expect(storedAtApply).toEqual([record])
+    expect(moves).toHaveLength(1)
+  })
+
+  it('stores nothing when the charge the page creates fails', async () => {
+    session.reply(() => answer('3000', '当前状态不允许支付'))
+    const { moves, router } = recordingRouter()
+    const charge = async () => {
+      const res = await payCarSingel({ chargePlanSns: 'CP1,' })
+      return { chargePlanSn: res.data.chargePaymentSn, tradeType: res.data.tradeType }
+    }
+    await expect(payAtGateway({}, { orderSn: 'TC1', tag: '', charge, store: 'before', storePlugin: true }, router)).resolves.toMatchObject({ ok: false })
+    expect(paths()).toEqual(['/order/pay/createChargePayment'])
+    expect(storage.get('payDealInfo')).toBe('')
+    expect(moves).toEqual([])
+  })
+
   it('runs once at a time for its page: a second tap while it runs sends nothing', async () => {
     let release: () => void = () => undefined
     session.reply(({ path }) =>
@@ -431,6 +462,14 @@ describe('checkPayOnReturn', () => {
     await expect(checkPayOnReturn('vehicleOrder')).resolves.toBe(outcome)
     expect(session.loadingShown).toBe(false)
     expect(storage.get('payDealInfo')).toBe('')
+  })
+
+  it('checks a record of any page when the page names none, and nothing when none is stored', async () => {
+    session.reply(() => ok('success'))
+    await expect(checkPayOnReturn()).resolves.toBe('paid')
+    expect(storage.get('payDealInfo')).toBe('')
+    await expect(checkPayOnReturn()).resolves.toBe('none')
+    expect(session.sent).toHaveLength(1)
   })
 
   it("leaves another page's record alone and asks nothing", async () => {

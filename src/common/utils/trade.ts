@@ -137,6 +137,9 @@ export function pagePlacement(): (create: () => Promise<{ orderSn: string }>) =>
   }
 }
 
+/** The charge a payment opens at the gateway. */
+export type GatewayCharge = Pick<ChargeInfo, 'chargePlanSn' | 'tradeType'> | EarnestOrder
+
 /** When a paying page keeps the pending payment for its check on return. */
 export type PayDealStoring = 'before' | 'after' | 'never'
 
@@ -147,8 +150,13 @@ export interface GatewayPayment {
   tag: string
   /** yuan the wallet must hold first; when left out, and always for the bulk guaranty, nothing is checked */
   amount?: Numeric
-  /** the charge a just-created order's status names; then no charge is created */
-  charge?: Pick<ChargeInfo, 'chargePlanSn' | 'tradeType'> | EarnestOrder
+  /**
+   * the charge a just-created order's status names, then no charge is created; or how to create another charge
+   * than the order's (a merged payment over several plans), called when the sequence reaches the charge
+   */
+  charge?: GatewayCharge | (() => Promise<GatewayCharge>)
+  /** the pending record also names the payment plugin and the client type */
+  storePlugin?: boolean
   /** the page word of `payDealInfo`: the page that checks the result when shown again */
   page?: PayDealPage | string
   /** `payDealInfo` is stored before the apply, once it has answered, or never */
@@ -171,14 +179,19 @@ async function gatewayAddress(payment: GatewayPayment): Promise<{ outcome: Gatew
     // the wallet's check tells the member and opens the recharge page itself
     if (!(await atCenterActions.isBalanceEnough(amount))) return { outcome: 'short' }
   }
-  let charge = payment.charge
-  if (!charge) {
+  let charge: GatewayCharge | undefined
+  if (typeof payment.charge === 'function') {
+    charge = await payment.charge()
+    payment.charged?.()
+  } else if (payment.charge) charge = payment.charge
+  else {
     charge = (await buyerCreateCharge({ orderSn, tag })).data
     payment.charged?.()
   }
   if (isEmpty(charge?.chargePlanSn) || isEmpty(charge?.tradeType)) return { outcome: 'nothing' }
   // the trade code goes back exactly as it came
   const info: PayDealInfo = { sn: String(charge.chargePlanSn), tradeType: String(charge.tradeType), page }
+  if (payment.storePlugin) Object.assign(info, { paymentPluginId: PAYMENT_PLUGIN_ID, clientType: CLIENT_TYPE })
   if (store === 'before') setPayDealInfo(info)
   const res = await buyerOrderPayApply({ ...payInvokeParams(info), returnUrl: PAY_SUCCEED_URL })
   const url = allowedOutsideAddress(res.data?.form?.gatewayUrl)
@@ -216,13 +229,14 @@ export type PayCheck = 'none' | 'paid' | 'unpaid' | 'busy'
 const PAY_CHECK = Symbol('pay check')
 
 /**
- * The check on return, for a paying page shown again. When storage holds this page's pending payment, it asks
- * `findPayStatus` under "查询中..." and then removes the record, whatever the answer and also when the query or
- * the cancellation fails (counted as not paid). A record of another page is left alone ("none"). The page then
- * reloads, or replaces itself when paid.
+ * The check on return, for a paying page shown again. When storage holds this page's pending payment (without
+ * `page`, any pending payment), it asks `findPayStatus` under "查询中..." and then removes the record, whatever
+ * the answer and also when the query or the cancellation fails (counted as not paid). A record of another page is
+ * left alone ("none"). The page then reloads, or replaces itself when paid.
  */
-export async function checkPayOnReturn(page: PayDealPage | string): Promise<PayCheck> {
-  if (getPayDealInfo()?.page !== page) return 'none'
+export async function checkPayOnReturn(page?: PayDealPage | string): Promise<PayCheck> {
+  const pending = getPayDealInfo()
+  if (!pending || (page !== undefined && pending.page !== page)) return 'none'
   const result = await runTask(PAY_CHECK, { loading: '查询中...' }, findPayStatus)
   if (!result.ok && result.busy) return 'busy'
   removePayDealInfo()
