@@ -213,7 +213,7 @@ const itemRows = (app: Application) => app.items.map(({ cargoId: _cargo, ...row 
 
 function applicationView(sandbox: SandboxContext, app: Application) {
   const payees = seedOf(sandbox).payees
-  const plans = chargePlanRows(plansOf(sandbox, app))
+  const plans = chargePlanRows(plansOf(sandbox, app)) as Omit<PickUpPlan, 'payer'>[]
   return {
     takeCargoApply: applicationRecord(sandbox, app),
     takeCargoItemList: itemRows(app),

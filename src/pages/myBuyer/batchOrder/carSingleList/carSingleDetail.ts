@@ -1,6 +1,6 @@
 import type { BizConfig, LadderStep } from '@/api/bulkPurchase'
 import { bizConfigOf, serviceChargeReceivers } from '@/api/bulkPurchaseRecords'
-import type { MergePayment, TakeCargoApply, TakeCargoItem } from '@/api/takeCargoApply'
+import { payCarSingel, type MergePayment, type TakeCargoApply, type TakeCargoItem } from '@/api/takeCargoApply'
 import { chargePlanSns } from '@/api/takeCargoRecords'
 import type { ChargePlan } from '@/api/trade'
 import { isEmpty, parseTime } from '@/common/utils'
@@ -14,6 +14,7 @@ import {
 } from '@/common/utils/enums'
 import { numAdd } from '@/common/utils/precision'
 import { deliveryStatusEnum } from '@/common/utils/statusEnums'
+import type { GatewayCharge } from '@/common/utils/trade'
 import { percent } from '@/components/pages/serviceCharge/serviceCharge'
 
 // One pick-up application as its detail shows it: the vehicles with their fee plans, the fees summed per payee,
@@ -126,6 +127,12 @@ export function payButtonText(plans: readonly ChargePlan[]): string {
 /** The `chargePlanSns` of the next payment; undefined when nothing is left to pay. */
 export const nextPaymentSns = (view: Pick<CarSingleView, 'nextPlans'>): string | undefined =>
   view.nextPlans.length === 0 ? undefined : chargePlanSns(view.nextPlans)
+
+/** The one payment over the plans `chargePlanSns` names, as the gateway payment opens it. */
+export async function mergedCharge(chargePlanSns: string): Promise<GatewayCharge> {
+  const res = await payCarSingel({ chargePlanSns })
+  return { chargePlanSn: text(res.data?.chargePaymentSn), tradeType: text(res.data?.tradeType) }
+}
 
 const sum = (values: readonly unknown[]): number => values.reduce<number>((total, value) => numAdd(total, isEmpty(value) ? 0 : (value as number)), 0)
 
