@@ -7,7 +7,8 @@ import { buyDemandHide, buyerBuyDemandCancel, buyerBuyDemandRefund } from '@/api
 import { isEmpty } from './index'
 import { NO_NAME, chargeTagEnmu, offerStatusEnum } from './enums'
 import { runTask, type TaskFeedback, type TaskResult } from './task'
-import { PAY_SUCCEED_URL, payAtGateway, type GatewayOutcome, type GatewayPayment } from './trade'
+import { payAtGateway, type GatewayOutcome, type GatewayPayment } from './trade'
+import { PAY_SUCCEED_URL } from './tradePaths'
 import { quotePriceInfoStr } from './tradePrice'
 
 // The rules every find-car page shares: what a demand's status allows, where its car is to be

@@ -2,7 +2,7 @@ import { clock, showModal, showToast } from '@/platform'
 import { allowedOutsideAddress, REFUSED_ADDRESS_TEXT } from '@/common/class/outsideAddress'
 import { initiateTrade } from '@/api/common'
 import { buyerCredityFindCredit, buyerLoanProductView, type Credit, type LoanProduct } from '@/api/loans'
-import { BASE_URL, RES_CODE, WEB_ROOT, type ApiData } from '@/api/request'
+import { BASE_URL, RES_CODE, type ApiData } from '@/api/request'
 import {
   buyerCreateCharge,
   buyerCreateTrade,
@@ -30,15 +30,14 @@ import {
   type PayDealPage,
 } from './stagedOrder'
 import { runTask, type TaskResult } from './task'
+import { ORDER_DETAIL_PATH, PAY_SUCCEED_URL, WEB_VIEW_PATH } from './tradePaths'
 
 // The trading flows several pages share: the one order placement with its confirmation, the one gateway
 // payment of a buyer order with its check on return, the deposit road, the credit line and the loan product.
 
 const PAYMENT_PLUGIN_ID = 'atcenterPayPlugin'
 const CLIENT_TYPE = 'WAP'
-export const ORDER_DETAIL_PATH = '/pages/myBuyer/vehicleOrder/vehicleOrderDetail'
-export const WEB_VIEW_PATH = '/pages/webView/webView'
-export const PAY_SUCCEED_URL = `${WEB_ROOT}/pages/hintModule/paySucceed`
+export { ORDER_DETAIL_PATH, PAY_SUCCEED_URL, WEB_VIEW_PATH }
 const ORDER_STATUS_INTERVAL = 2000
 const LOAN_PRODUCT_SN = '100426'
 

@@ -3,7 +3,7 @@ import type { ApiResponse } from '@/api/request'
 import type { ContractChoice } from '@/api/decisionRecords'
 import { isEmpty } from '@/common/utils'
 import { runTask } from '@/common/utils/task'
-import { WEB_VIEW_PATH } from '@/common/utils/trade'
+import { WEB_VIEW_PATH } from '@/common/utils/tradePaths'
 import { showActionSheet, showModal, showToast } from '@/platform'
 import { appRouter } from '@/router'
 
