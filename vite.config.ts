@@ -50,14 +50,20 @@ function fontFilesOutOfCss(): Plugin {
   }
 }
 
+/** The Vant controls templates take from src/components/common/lazyVant.ts, which loads each when first drawn. */
+const LAZY_VANT = new Set(['Calendar', 'Picker', 'Popover', 'TreeSelect'])
+const lazyVant = (name: string) =>
+  name.startsWith('Van') && LAZY_VANT.has(name.slice(3)) ? { name: name.slice(3), from: '@/components/common/lazyVant' } : undefined
+
 const [major, minor, patch] = pkg.version.split('.').map(Number)
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
-    // Vant controls used in templates are imported one by one, each with its own style.
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    // Vant controls used in templates are imported one by one, each with its own style; those that show
+    // only in a pop-up or after a tap come from lazyVant.ts, loaded when first drawn.
+    Components({ resolvers: [lazyVant, VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
     fontFilesOutOfCss(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
@@ -68,7 +74,23 @@ export default defineConfig({
   css: { postcss: { plugins: [rpxUnits] } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build: { manifest: true, target: 'es2020', assetsInlineLimit: 0, chunkSizeWarningLimit: 300 },
+  build: {
+    manifest: true,
+    target: 'es2020',
+    assetsInlineLimit: 0,
+    chunkSizeWarningLimit: 300,
+    rolldownOptions: {
+      // A component file only defines its component, and a code table only its table: one that nothing
+      // uses is left out (with its style), so a page importing one widget or table from a folder's index
+      // does not load all of them.
+      treeshake: {
+        moduleSideEffects: [
+          { test: /\/src\/.*\.vue$/, sideEffects: false },
+          { test: /\/src\/common\/utils\/tables\/.*\.ts$/, sideEffects: false },
+        ],
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/support/**/*.test.ts'],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Calendar, Picker } from 'vant'
+import { loadedControl } from '@/components/testing/lazyControls'
 import { calendarDay, dateHourWheels, dayOfText, lunarText, monthsAfter, type DateHour } from './calendar'
 import zqCalendar from './zqCalendar.vue'
 import zqDateHourPicker from './zqDateHourPicker.vue'
@@ -68,7 +69,7 @@ describe('the date-and-hour wheels', () => {
 describe('zqCalendar', () => {
   it('offers no day before the first selectable one and hands back the chosen day as text', async () => {
     const wrapper = mount(zqCalendar, { props: { show: true, minDate: new Date(2025, 5, 4, 15, 0) } })
-    const calendar = wrapper.findComponent(Calendar)
+    const calendar = await loadedControl(wrapper, Calendar)
     expect(calendar.props('minDate')).toEqual(new Date(2025, 5, 4))
     expect(calendar.props('maxDate')).toEqual(new Date(2025, 11, 4))
     // a day chosen earlier but now out of range is not shown chosen
@@ -84,7 +85,7 @@ describe('zqDateHourPicker', () => {
   it('opens at the first selectable hour and hands back the date, a blank and the hour with its sign', async () => {
     const wrapper = mount(zqDateHourPicker, { props: { show: false, minDate: new Date(2025, 5, 4, 9, 40) } })
     await wrapper.setProps({ show: true })
-    const picker = wrapper.findComponent(Picker)
+    const picker = await loadedControl(wrapper, Picker)
     expect(picker.props('modelValue')).toEqual([2025, 6, 4, 9])
     picker.vm.$emit('change', { selectedValues: [2025, 6, 5, 8] })
     await wrapper.vm.$nextTick()

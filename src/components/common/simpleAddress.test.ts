@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { Picker } from 'vant'
+import { loadedControl } from '@/components/testing/lazyControls'
 import { ok, setupSession, type SentRequest } from '@/common/testing/sessionTestKit'
 import SimpleAddress from './SimpleAddress.vue'
 import { RegionColumns, regionOf, regionPickerValue, type BaseRegion, type RegionLoader } from './simpleAddress'
@@ -154,7 +155,7 @@ describe('SimpleAddress', () => {
 
   it('emits the new region on a province scroll and keeps it for cancel and the next opening', async () => {
     const wrapper = await mountPicker()
-    wrapper.findComponent(Picker).vm.$emit('change', { selectedIndexes: [2, 0, 0], selectedValues: [], selectedOptions: [], columnIndex: 0 })
+    ;(await loadedControl(wrapper, Picker)).vm.$emit('change', { selectedIndexes: [2, 0, 0], selectedValues: [], selectedOptions: [], columnIndex: 0 })
     await flushPromises()
     expect(wrapper.emitted('onChange')?.[0][0]).toMatchObject({ label: '广东省-广州市-天河区', value: [440000, 440100, 440106] })
     await wrapper.find('.simple-address__button').trigger('click')

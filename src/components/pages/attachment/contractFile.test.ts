@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Calendar } from 'vant'
+import { loadedControl } from '@/components/testing/lazyControls'
 import { setImageAdapter, setUploadAdapter } from '@/platform'
 import { setupSession } from '@/common/testing/sessionTestKit'
 import ContractFile from './contractFile.vue'
@@ -35,7 +36,7 @@ async function type(wrapper: VueWrapper, label: string, text: string) {
 async function fillAll(wrapper: VueWrapper, amount: string) {
   await type(wrapper, '合同编号', 'HT-001')
   await type(wrapper, '合同名称', '整车买卖合同')
-  wrapper.findComponent(Calendar).vm.$emit('confirm', new Date(2025, 2, 7))
+  ;(await loadedControl(wrapper, Calendar)).vm.$emit('confirm', new Date(2025, 2, 7))
   await type(wrapper, '合同金额(元)', amount)
 }
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { Calendar, RadioGroup } from 'vant'
+import { loadedControl } from '@/components/testing/lazyControls'
 import { setImageAdapter, setUploadAdapter } from '@/platform'
 import { actionSheetState } from '@/platform/ui/actionSheet'
 import { answer, ok, setupSession, type Reply } from '@/common/testing/sessionTestKit'
@@ -244,7 +245,7 @@ describe('the contract choice', () => {
     for (const [label, text] of [['合同编号', 'HT-001'], ['合同名称', '整车买卖合同'], ['合同金额(元)', '12.5']]) {
       await panel.findAll('.zq-field').find((field) => field.text().includes(label))!.find('input').setValue(text)
     }
-    panel.findComponent(Calendar).vm.$emit('confirm', new Date(2025, 2, 7))
+    ;(await loadedControl(panel as VueWrapper, Calendar)).vm.$emit('confirm', new Date(2025, 2, 7))
     await settle()
     tapConfirm('[data-drawer="OFFLINE"] .decision-layer__confirm')
     await settle()
