@@ -1,19 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { storage } from '@/platform'
 import { offerTypesEnum } from './enums'
-import {
-  actOnDemand,
-  payDemandDeposit,
-  buyDemandQuoteRequest,
-  buyDemandSaveRequest,
-  canWithdrawQuote,
-  demandCity,
-  demandSpecTexts,
-  demandStatusView,
-  type DemandDraft,
-  withdrawQuote,
-  type QuoteDraft,
-} from './findCar'
+import { actOnDemand, payDemandDeposit, canWithdrawQuote, demandCity, demandSpecTexts, demandStatusView, withdrawQuote } from './findCar'
+import { buyDemandQuoteRequest, buyDemandSaveRequest, type DemandDraft, type QuoteDraft } from './findCarBodies'
 import { answer, ok, setupSession } from '@/common/testing/sessionTestKit'
 import { PAY_SUCCEED_URL } from './trade'
 

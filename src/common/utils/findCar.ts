@@ -7,13 +7,11 @@ import { buyDemandHide, buyerBuyDemandCancel, buyerBuyDemandRefund } from '@/api
 import { isEmpty } from './index'
 import { NO_NAME, chargeTagEnmu, offerStatusEnum } from './enums'
 import { runTask, type TaskFeedback, type TaskResult } from './task'
-import { payAtGateway, type GatewayOutcome, type GatewayPayment } from './trade'
-import { PAY_SUCCEED_URL } from './tradePaths'
-import { quotePriceInfoStr } from './tradePrice'
+import type { GatewayOutcome, GatewayPayment } from './trade'
 
 // The rules every find-car page shares: what a demand's status allows, where its car is to be
-// registered, how its specifications read, the two bodies the app writes (a demand, a quote), the
-// seller's withdrawal of its quote, and the buyer's own actions on a demand with its deposit's payment.
+// registered, how its specifications read, the seller's withdrawal of its quote, and the buyer's own
+// actions on a demand with its deposit's payment. The two bodies the forms write are in findCarBodies.ts.
 
 /** What one demand status shows and lets the buyer do. */
 export interface DemandStatusView {
@@ -98,14 +96,15 @@ export async function actOnDemand(owner: unknown, action: DemandAction, body: { 
 
 /**
  * A deposit demand's deposit at the gateway: the charge its `temp` names, applied and opened, with no
- * record kept for a check on return (the paying page reads the demand again when shown).
+ * record kept for a check on return (the paying page reads the demand again when shown). The trade flows
+ * load with the first payment: the demand lists that offer it open without them.
  */
-export const payDemandDeposit = (
+export const payDemandDeposit = async (
   owner: unknown,
   demand: Pick<BuyDemand, 'sn' | 'temp'>,
   feedback: Pick<GatewayPayment, 'loading' | 'mask'> = {},
 ): Promise<TaskResult<GatewayOutcome>> =>
-  payAtGateway(owner, {
+  (await import('./trade')).payAtGateway(owner, {
     orderSn: String(demand.sn ?? ''),
     tag: chargeTagEnmu.findCardEarnest.value,
     charge: { chargePlanSn: String(demand.temp?.chargePlanSn ?? ''), tradeType: String(demand.temp?.tradeType ?? '') },
@@ -129,112 +128,4 @@ export function demandCity(regionNames: unknown, position: CityPosition, none: s
 /** The specification lines of a demand's card: "外观颜色:珍珠白"; none without specs. */
 export function demandSpecTexts(specs: unknown): string[] {
   return specLines(specs).map((line) => `${line.title}:${line.value}`)
-}
-
-type Field = string | number | null | undefined
-
-const text = (value: Field): string => (isEmpty(value) ? '' : String(value))
-
-/** What the publish form has gathered for a new demand. */
-export interface DemandDraft {
-  /** the chosen specifications, shaped as a demand's `specs` */
-  specList: unknown[]
-  emissionStandard: Field
-  regionIds: Field
-  regionNames: Field
-  /** the chosen validity entry's value; "12" when it has none */
-  validityDay: Field
-  configInfo?: Field
-  invoiceType?: Field
-  ticketType?: Field
-  lookDepositFlag: 0 | 1
-  /** whatever the form holds, for either kind */
-  lookDepositAmount?: Field
-  demandName: Field
-  brandId: Field
-  categoryId: Field
-  carSourceTypeId: Field
-  carSourceTypeName: Field
-}
-
-const DEFAULT_VALIDITY_DAY = '12'
-
-/** The save body of a demand, fields in the order the server reads them. */
-export function buyDemandSaveRequest(draft: DemandDraft): Record<string, string | number> {
-  return {
-    specListStr: JSON.stringify(draft.specList),
-    returnUrl: PAY_SUCCEED_URL,
-    emissionStandard: text(draft.emissionStandard),
-    regionIds: text(draft.regionIds),
-    regionNames: text(draft.regionNames),
-    validityDay: text(draft.validityDay) || DEFAULT_VALIDITY_DAY,
-    configInfo: text(draft.configInfo),
-    invoiceType: text(draft.invoiceType),
-    ticketType: text(draft.ticketType),
-    lookDepositFlag: draft.lookDepositFlag,
-    lookDepositAmount: text(draft.lookDepositAmount),
-    demandName: text(draft.demandName),
-    brandId: text(draft.brandId),
-    categoryId: text(draft.categoryId),
-    carSourceTypeId: text(draft.carSourceTypeId),
-    carSourceTypeName: text(draft.carSourceTypeName),
-  }
-}
-
-/** The fields of a quote after its price text, in the order the server reads them. */
-export const QUOTE_FIELDS = [
-  'buyDemandId',
-  'price',
-  'depositAmount',
-  'quoteValidityUnit',
-  'quoteValidityNum',
-  'carSourceLocation',
-  'contactName',
-  'contactPhone',
-  'pickUpDistance',
-  'insuranceCase',
-  'invoiceType',
-  'ticketType',
-  'formalityInfo',
-  'pickUpClaim',
-  'note',
-] as const
-
-export type QuoteField = (typeof QUOTE_FIELDS)[number]
-
-/** What the quote form holds when the seller confirms. */
-export interface QuoteDraft {
-  /** the chosen member of offerTypesEnum */
-  quoteType: { value: string; type: string }
-  /** points for 优惠点数, 万 for the other types, as typed */
-  typedValue: unknown
-  buyDemandId: Field
-  /** the final price in yuan, as the form worked it out */
-  price: Field
-  /** yuan, as typed */
-  depositAmount: Field
-  quoteValidityUnit: Field
-  quoteValidityNum: Field
-  carSourceLocation: Field
-  contactName: Field
-  contactPhone: Field
-  pickUpDistance?: Field
-  insuranceCase?: Field
-  invoiceType?: Field
-  ticketType?: Field
-  formalityInfo?: Field
-  pickUpClaim?: Field
-  note?: Field
-}
-
-/**
- * The body of a quote, or of its update when the quote's record id is given (it goes first). Every field
- * is sent, an empty one as the empty text.
- */
-export function buyDemandQuoteRequest(draft: QuoteDraft, buyDemandQuoteRecordId?: Field): Record<string, string> {
-  const body: Record<string, string> = {}
-  if (buyDemandQuoteRecordId !== undefined) body.buyDemandQuoteRecordId = text(buyDemandQuoteRecordId)
-  body.quotePriceInfoStr = quotePriceInfoStr(draft.quoteType, draft.typedValue)
-  for (const field of QUOTE_FIELDS) body[field] = text(draft[field])
-  return body
 }

@@ -7,25 +7,12 @@ import { quotePriceResult } from '@/common/utils/tradePrice'
 import type { BarItem, QuoteLine } from '@/components/pages/findCar/demands'
 import { OFFER_FORM_PATH } from '@/pages/offerModule/firstOffer/firstOffer'
 import type { OfferFormQuery } from '@/pages/offerModule/offerForm/offerForm'
+import { DEMAND_CODES, FIND_CAR_DETAIL_PATH, type Holds } from './demandCodes'
 
 // One of the buyer's own demands with every quote sellers made on it, and what the buyer may do with it.
 
-export const FIND_CAR_DETAIL_PATH = '/pages/myBuyer/findCarDetail/findCarDetail'
+export { DEMAND_CODES, FIND_CAR_DETAIL_PATH, type Holds }
 export { OFFER_FORM_PATH }
-
-/** The permission codes of the buyer's find-car pages. */
-export const DEMAND_CODES = {
-  /** opening a demand from the list, and its "查看报价" */
-  open: 'LWA05121607338600138',
-  cancel: 'LWA05121607338599889',
-  refund: 'LWA05121607396502445',
-  /** "已成交" */
-  finish: 'LWA05121607338599081',
-  /** a quote opened read-only in the quote form */
-  viewQuote: 'LWA05121607396366721',
-} as const
-
-export type Holds = (code: string) => boolean
 
 const shown = (value: unknown): string => (isEmpty(value) || String(value).trim() === '' ? NO_NAME : String(value))
 

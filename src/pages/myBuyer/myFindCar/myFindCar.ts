@@ -3,7 +3,7 @@ import { isEmpty } from '@/common/utils'
 import { demandCity, demandSpecTexts, demandStatusView } from '@/common/utils/findCar'
 import { demandSearchData, type DemandCardRow, type DemandChip, type DemandTab } from '@/components/pages/findCar/demands'
 import type { SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
-import { DEMAND_CODES, FIND_CAR_DETAIL_PATH, type Holds } from '../findCarDetail/findCarDetail'
+import { DEMAND_CODES, FIND_CAR_DETAIL_PATH, type Holds } from '../findCarDetail/demandCodes'
 
 // The buyer's own demands, ordinary and deposit ones in two tabs, each with its own filter from the one
 // search drawer, and on each card what the demand's state and the member's codes allow.

@@ -4,7 +4,7 @@ import { canWithdrawQuote, demandCity, demandSpecTexts, demandStatusView } from 
 import Util from '@/common/utils/util'
 import { demandSearchData, type DemandCardRow, type DemandChip, type DemandTab } from '@/components/pages/findCar/demands'
 import type { SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
-import { DETAIL_CODES } from '@/pages/offerModule/offerDetail/offerDetail'
+import { DETAIL_CODES } from '@/pages/offerModule/offerDetail/detailCodes'
 
 // The seller's quote records: the demands it quoted on, ordinary and deposit ones in two tabs, each with its
 // own filter from the one search drawer.

@@ -10,14 +10,9 @@ import type { OfferFormQuery, OfferMode } from '../offerForm/offerForm'
 
 // The seller's view of a demand: its status, the quotes on it, and what the seller may do with its own.
 
-export const OFFER_DETAIL_PATH = '/pages/offerModule/offerDetail/offerDetail'
+import { DETAIL_CODES, OFFER_DETAIL_PATH } from './detailCodes'
 
-/** The permission code of each bar button. */
-export const DETAIL_CODES = {
-  withdraw: 'LWA05121607338600085',
-  update: 'LWA05121607338600268',
-  view: 'LWA05121607396366721',
-} as const
+export { DETAIL_CODES, OFFER_DETAIL_PATH }
 
 export interface SellerDemandView {
   demand: BuyDemand
