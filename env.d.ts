@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   readonly VITE_ORDERER_CONTACT_PHONE: string
   /** Name of the opening bank of the wallet's transaction account, shown on the recharge page. */
   readonly VITE_OPENING_BANK_NAME: string
+  /** Host of the verification documents' sample pictures; the server's own host by default. */
+  readonly VITE_SAMPLE_IMAGE_HOST: string
 }
 
 interface ImportMeta {

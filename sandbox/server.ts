@@ -13,10 +13,12 @@ import { fail, json } from './core/reply'
 import { RouteTable, apiPathOf } from './core/routes'
 import { SandboxState, loadFixtures } from './core/state'
 import { serveStatic } from './core/static'
+import { samplePicture } from './pictures/samples'
 import type { Call, Family, Method, Reply, SandboxContext } from './core/types'
 
 const HERE = fileURLToPath(new URL('.', import.meta.url))
 const FILES_PREFIX = '/files/'
+const SAMPLES_PREFIX = '/samples/'
 const METHODS = new Set(['GET', 'POST', 'PUT', 'DELETE'])
 /** What the app sends: the raw token, the install id and the form body's type. */
 const ALLOWED_HEADERS = 'Authorization, uuid, Content-Type'
@@ -240,6 +242,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     }
   }
 
+  function answerSample(url: URL): Reply | undefined {
+    const bytes = samplePicture(url.pathname.slice(SAMPLES_PREFIX.length))
+    if (!bytes) return undefined
+    return { status: 200, headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' }, body: bytes }
+  }
+
   async function answer(req: IncomingMessage, res: ServerResponse) {
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid')
     const cors = corsHeaders(req)
@@ -259,6 +267,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     let reply: Reply | undefined
     if (url.pathname.startsWith(OUTSIDE_PREFIX)) reply = await answerOutside(req, url)
     else if (url.pathname.startsWith(FILES_PREFIX) && req.method === 'GET') reply = answerFile(url)
+    else if (url.pathname.startsWith(SAMPLES_PREFIX) && req.method === 'GET') reply = answerSample(url)
     else if (options.distDir && (req.method === 'GET' || req.method === 'HEAD')) {
       reply = await serveStatic(options.distDir, url.pathname)
     }
