@@ -60,20 +60,25 @@ export const sendSmscode = (data: ApiData) =>
 
 export const baseRegionsList = (data: ApiData) => apiRequest({ url: 'base/regions/list', method: 'get', data })
 
+/** The server's field requirements of a verification form, as it lists them. */
+export interface FieldLimitsAnswer {
+  limits?: unknown
+}
+
 export const getLimitByBizTypePerso = (data: ApiData = { bizType: 'PERSON' }) =>
-  apiRequest({ url: 'buyer/members/verifyPersonData/getLimitByBizType', method: 'get', data })
+  apiRequest<FieldLimitsAnswer | null>({ url: 'buyer/members/verifyPersonData/getLimitByBizType', method: 'get', data })
 
 export const verifyPersonDataView = (data: ApiData = {}) =>
-  apiRequest({ url: 'buyer/members/verifyPersonData/view', method: 'get', data })
+  apiRequest<{ verifyPersonData?: Record<string, unknown> | null } | null>({ url: 'buyer/members/verifyPersonData/view', method: 'get', data })
 
 export const verifyPersonDataSave = (data: ApiData) =>
   apiRequest({ url: 'buyer/members/verifyPersonData/save', method: 'post', data })
 
 export const getLimitByBizTypeEnterprise = (data: ApiData = { bizType: 'ENTERPRISE' }) =>
-  apiRequest({ url: 'buyer/members/verifyEnterpriseData/getLimitByBizType', method: 'get', data })
+  apiRequest<FieldLimitsAnswer | null>({ url: 'buyer/members/verifyEnterpriseData/getLimitByBizType', method: 'get', data })
 
 export const verifyEnterpriseView = (data: ApiData = {}) =>
-  apiRequest({ url: 'buyer/members/verifyEnterpriseData/view', method: 'get', data })
+  apiRequest<{ verifyEnterpriseData?: Record<string, unknown> | null } | null>({ url: 'buyer/members/verifyEnterpriseData/view', method: 'get', data })
 
 export const verifyEnterpriseSave = (data: ApiData) =>
   apiRequest({ url: 'buyer/members/verifyEnterpriseData/save', method: 'post', data })
