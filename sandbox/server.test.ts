@@ -202,6 +202,15 @@ describe('contract calls', () => {
   })
 })
 
+it.each([
+  ['id-card-front.png', 200, 'image/png'],
+  ['nothing.png', 404, 'text/plain; charset=utf-8'],
+  ['..%2Fserver.ts', 404, 'text/plain; charset=utf-8'],
+])('serves the sample picture %s with %i', async (name, status, type) => {
+  const res = await fetch(at(`/samples/${name}`))
+  expect([res.status, res.headers.get('content-type')]).toEqual([status, type])
+})
+
 describe('upload', () => {
   async function upload(name: string, type: string, content: string, scene = 'goods') {
     const form = new FormData()

@@ -232,21 +232,6 @@ export default defineFamily({
     },
     {
       method: 'GET',
-      path: 'buyer/members/universeAuthCenter/checkAvailable',
-      handle: signedIn(() => ok()),
-    },
-    {
-      method: 'POST',
-      path: 'buyer/members/universeAuthCenter/abandonAuth',
-      handle: signedIn(() => ok()),
-    },
-    {
-      method: 'POST',
-      path: 'buyer/members/universeAuthCenter/save',
-      handle: signedIn(() => ok()),
-    },
-    {
-      method: 'GET',
       path: 'buyer/web/member/pageNode/redDot',
       handle: signedIn((member) => ok({ pageNodeList: member.pageNodeList })),
     },
