@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { getLimitByBizTypePerso, verifyPersonDataSave, verifyPersonDataView } from '@/api/common'
 import { answer, ok, settle, setupSession, type SentRequest } from '@/common/testing/sessionTestKit'
-import { PERSON_RECORD_KEYS, PERSON_RULES } from '@/pages/attestaModule/personal/materialsFillIn/personalForm'
-import { useVerifyForm } from './useVerifyForm'
-import { updateIncludesOf } from './verifyForm'
-import VerifyField from './verifyField.vue'
+import { useVerifyForm } from '@/components/pages/verifyForm/useVerifyForm'
+import { updateIncludesOf } from '@/components/pages/verifyForm/verifyForm'
+import { PERSON_RECORD_KEYS, PERSON_RULES } from './personalForm'
 
 const LIMITS = '/members/verifyPersonData/getLimitByBizType'
 const VIEW = '/members/verifyPersonData/view'
@@ -108,10 +106,4 @@ describe('saving', () => {
     await form.save()
     expect([form.form.name, leaves]).toEqual(['张三', 0])
   })
-})
-
-it('empties a picture field when its slot is cleared', async () => {
-  const wrapper = mount(VerifyField, { props: { field: { key: 'idCardFrontUrl', label: '身份证正面', control: 'picture' }, value: 'https://img/old.png' } })
-  await wrapper.find('.picture-tile__badge').trigger('click')
-  expect(wrapper.emitted('update:value')).toEqual([['']])
 })
