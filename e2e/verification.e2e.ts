@@ -51,7 +51,7 @@ describe('the wallet road', () => {
     await confirmButton(page).tap()
     await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
     expect(await outsideAddress(page)).toContain('/outside/account')
-    const sent = (await app.sandbox.requests({ after: mark })).map((request) => request.path)
+    const sent = (await app.sandbox.requests({ after: mark })).map((request) => request.apiPath)
     expect(sent.filter((path) => path.includes('changeMemberName') || path.includes('universeAuthCenter') || path.includes('openAccount'))).toEqual([
       'buyer/members/changeMemberName',
       'buyer/members/universeAuthCenter/checkAvailable',
@@ -87,7 +87,7 @@ describe('the e-sign road', () => {
     await expect.poll(() => dialog(page).textContent()).toContain('放弃后才能重新发起认证')
     // the request layer keeps quiet about this code: the reason shows in the dialog alone
     expect(await toast(page).filter({ hasText: '放弃后' }).count()).toBe(0)
-    await dialog(page).getByRole('button', { name: '放弃' }).tap()
+    await dialog(page).getByRole('button', { name: '放弃', exact: true }).tap()
     await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
     expect(await outsideAddress(page)).toContain('/outside/verify')
     const given = await app.sandbox.waitForRequest('buyer/members/universeAuthCenter/abandonAuth', { after: mark })
@@ -120,15 +120,13 @@ describe('the e-sign road', () => {
 
 describe('the personal data form', () => {
   async function onForm(page: Page): Promise<void> {
-    await openByAddress(page, pageUrlOf('pages/index/index'))
     await openByAddress(page, pageUrlOf(PERSONAL_FORM))
     await expect.poll(() => shownRoute(page)).toBe(PERSONAL_FORM)
   }
 
   it('saves every field once for a double tap and goes back', async () => {
     const page = await signedIn()
-    await openByAddress(page, pageUrlOf(PERSONAL_FORM))
-    await expect.poll(() => shownRoute(page)).toBe(PERSONAL_FORM)
+    await onForm(page)
     const form = pageOf(page, PERSONAL_FORM)
     await form.getByRole('button', { name: '保存' }).waitFor()
     await form.locator('.zq-field', { hasText: '姓名' }).locator('input').fill('张三')
