@@ -26,7 +26,7 @@ const PAID = 'DD20240405'
 const detail = (page: Page) => pageOf(page, DETAIL)
 const barTexts = (page: Page) => detail(page).locator('.seller-detail__button').allTextContents()
 const bar = (page: Page, text: string) => detail(page).locator('.seller-detail__button', { hasText: text })
-const statusLabel = (page: Page) => detail(page).locator('.seller-detail__label').textContent()
+const statusLabel = (page: Page) => detail(page).locator('.order-detail__label').textContent()
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const sheetChoice = (page: Page, text: string) => page.locator('.van-action-sheet:visible').getByText(text)
 const drawer = (page: Page, mode: 'ONLINE' | 'OFFLINE') => detail(page).locator(`[data-drawer="${mode}"]:visible`)
@@ -93,7 +93,7 @@ describe('the seller order detail', () => {
   it('passes the refund of an order not fully signed right after its dialog', async () => {
     const page = await openDetail(REFUND_UNSIGNED)
     await expect.poll(() => barTexts(page)).toEqual(['拒绝退款', '同意退款'])
-    expect(await detail(page).locator('.seller-detail__line').textContent()).toMatch(/^退款申请时间：\d{4}-\d{2}-\d{2}/)
+    expect(await detail(page).locator('.order-detail__line').textContent()).toMatch(/^退款申请时间：\d{4}-\d{2}-\d{2}/)
     const mark = await app.sandbox.mark()
     await bar(page, '同意退款').tap()
     await dialog(page).getByRole('button', { name: '取消' }).tap()

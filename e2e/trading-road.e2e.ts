@@ -55,7 +55,7 @@ const buyerBar = (page: Page) => shown(page).locator('.order-button').allTextCon
 const buyerCard = (page: Page, sn: string) => shown(page).locator(`.vehicle-order__card[data-order-sn="${sn}"]`)
 
 // the seller's pages
-const sellerLabel = (page: Page) => shown(page).locator('.seller-detail__label').textContent()
+const sellerLabel = (page: Page) => shown(page).locator('.order-detail__label').textContent()
 const sellerBar = (page: Page) => shown(page).locator('.seller-detail__button').allTextContents()
 const sellerCard = (page: Page, sn: string) => shown(page).locator(`.seller-order[data-sn="${sn}"]`)
 
@@ -198,7 +198,7 @@ describe('the trading road, buyer and seller side by side', () => {
     await expect.poll(() => buyerBar(buyer)).toEqual(['收车'])
     // the seller's detail shows the inspection
     await sellerFindsOrder(seller, sn, '已发运')
-    await expect.poll(() => shown(seller).locator('.seller-detail__inspection img').count()).toBe(1)
+    await expect.poll(() => shown(seller).locator('.order-detail__inspection img').count()).toBe(1)
 
     await doubleTap(shown(buyer).getByRole('button', { name: '收车' }))
     await expect.poll(() => buyerLabel(buyer)).toBe('已收货')

@@ -22,6 +22,7 @@ import type { FddContract } from '@/api/fddContract'
 import { inspectionPhotos, type InspectionPhoto, type LogisticsOrder } from '@/api/logisticsRecords'
 import { orderCombineStatusEnum } from '@/common/utils/statusEnums'
 import type { Numeric } from '@/common/utils/precision'
+import type { InfoRow, PaymentRow } from '@/components/pages/orderDetail/orderDetailRows'
 import { ORDER_CODES, type ActionButton, type Holds } from './orderActions'
 
 // One buyer order as its detail page shows it: what each load derives from the order's view, the status
@@ -135,9 +136,7 @@ export function statusHeader(detail: Pick<OrderDetail, 'order' | 'afterSale' | '
 export const showsInvoice = (detail: Pick<OrderDetail, 'order'>): boolean =>
   detail.order.temp?.combineStatus === STATUS.received.value
 
-export type PaymentRow =
-  | { kind: 'price'; title: string; price: Numeric }
-  | { kind: 'text'; title: string; value: string; link?: 'applyLoan' | 'loanDetail' }
+export type { PaymentRow }
 
 const positive = (value: Numeric): boolean => Number(value ?? 0) > 0
 const orDashes = (value: unknown): string => (value === undefined || value === null || value === '' ? '--' : String(value))
@@ -175,7 +174,7 @@ export function paymentRows(detail: OrderDetail): PaymentRow[] {
 }
 
 /** The rows of "订单信息": number and date, and for ONLINE orders the payment times that are set. */
-export function orderInfoRows(detail: OrderDetail): { title: string; value: string }[] {
+export function orderInfoRows(detail: OrderDetail): InfoRow[] {
   const rows = [
     { title: '订单编号', value: detail.order.sn },
     { title: '下单时间', value: detail.order.createDate ?? '' },

@@ -112,7 +112,7 @@ describe('the payment and order rows', () => {
       'AGENT_BUY',
       [
         { kind: 'text', title: '贷款产品', value: '代采融资' },
-        { kind: 'text', title: '贷款订单', value: '查看', loanDetail: true },
+        { kind: 'text', title: '贷款订单', value: '查看', link: 'loanDetail' },
         { kind: 'text', title: '贷款时间', value: '2024-05-02' },
         { kind: 'text', title: '放款时间', value: '--' },
       ],

@@ -1,9 +1,8 @@
 import type { AfterSaleOperateAllowable, OrderOperateAllowable } from '@/api/orderRecords'
 import type { SellerOrderView } from '@/api/sellerOrders'
 import { accountTypeEnum, contractStatusEnum, receiptTypeEnum } from '@/common/utils/enums'
-import type { Numeric } from '@/common/utils/precision'
 import { orderCombineStatusEnum } from '@/common/utils/statusEnums'
-import { orderDetailOf, type OrderDetail } from '@/pages/myBuyer/vehicleOrder/vehicleOrderDetail'
+import { orderDetailOf, paymentRows, type OrderDetail, type PaymentRow } from '@/pages/myBuyer/vehicleOrder/vehicleOrderDetail'
 import { CODES } from './carOrder'
 
 // One of the shop's orders as its seller reads it: the parts of the seller's view (the same as the buyer's
@@ -91,40 +90,8 @@ export function sellerStatusHeader(detail: Pick<SellerOrderDetail, 'order' | 'af
   }
 }
 
-export type SellerPaymentRow =
-  | { kind: 'price'; title: string; price: Numeric }
-  | { kind: 'text'; title: string; value: string; loanDetail?: boolean }
-
-const positive = (value: Numeric): boolean => Number(value ?? 0) > 0
-
-/** A plan's row: paid when something was paid, else what is still to pay. */
-function planRow(plan: OrderDetail['deposit'], paid: string, unpaid: string): SellerPaymentRow {
-  return positive(plan.actuallyPayAmount)
-    ? { kind: 'price', title: paid, price: plan.actuallyPayAmount }
-    : { kind: 'price', title: unpaid, price: plan.expectedPayAmount ?? 0 }
-}
-
-/** The rows of "付款信息" after "购买方式", by the payment type; other types show none. */
-export function sellerPaymentRows(detail: OrderDetail): SellerPaymentRow[] {
-  switch (detail.order.paymentType) {
-    case 'ONLINE': {
-      const rows = [planRow(detail.deposit, '已付定金', '未付定金'), planRow(detail.balancePayment, '已付尾款', '未付尾款')]
-      if (positive(detail.couponPrice)) rows.push({ kind: 'price', title: '优惠券金额', price: detail.couponPrice })
-      return rows
-    }
-    case 'AGENT_BUY': {
-      const loan = detail.loan
-      return [
-        { kind: 'text', title: '贷款产品', value: orDashes(loan?.financeProductName) },
-        { kind: 'text', title: '贷款订单', value: '查看', loanDetail: true },
-        { kind: 'text', title: '贷款时间', value: orDashes(loan?.applyDate) },
-        { kind: 'text', title: '放款时间', value: orDashes(loan?.actualLoanDate) },
-      ]
-    }
-    default:
-      return []
-  }
-}
+/** The rows of "付款信息" after "购买方式": the buyer's, but a loan order shows its loan before its application too. */
+export const sellerPaymentRows = (detail: OrderDetail): PaymentRow[] => paymentRows({ ...detail, isAwaitApplyLoan: false })
 
 /** The rows of "订单信息": for an ONLINE order the deposit's time ("--" before it) and the balance's once paid. */
 export function sellerOrderInfoRows(detail: OrderDetail): { title: string; value: string }[] {

@@ -40,6 +40,12 @@ export const FORMALITY_RULES: RuleTable<keyof Formality> = {
 
 export type PictureField = 'certificateUrl' | 'invoiceUrl'
 
+/** The two photo cards, top to bottom. */
+export const PICTURE_SLOTS: { title: string; name: string; field: PictureField }[] = [
+  { title: '合格证', name: 'certificate', field: 'certificateUrl' },
+  { title: '发票', name: 'invoice', field: 'invoiceUrl' },
+]
+
 /** A picture slot's report: the address of its upload, or nothing once the photo is removed, so it is never sent. */
 export function setPicture(form: Formality, field: PictureField, payload?: UploadPayload): void {
   form[field] = typeof payload?.file === 'string' ? payload.file : ''
