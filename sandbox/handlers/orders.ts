@@ -2,6 +2,7 @@ import { safeReturnUrl } from '../core/outside'
 import { fail, json, ok, page } from '../core/reply'
 import { defineFamily, type HookCall, type Reply, type SandboxContext } from '../core/types'
 import { signedIn } from './member'
+import { withAgreement } from './cooperationAgreement'
 import { findOrder, orderBookOf, signingUrl } from './orderRoad/book'
 import { asBuyerOf, buyerStep, listed } from './orderRoad/calls'
 import {
@@ -72,7 +73,7 @@ export default defineFamily({
       handle: signedIn((member, call, sandbox) => {
         const own = orderBookOf(sandbox).orders.filter((o) => o.buyer === member.mobile && !o.hidden)
         return page(
-          listed(own, call.data).map((o) => orderRow(o, 'BUYER')),
+          listed(own, call.data).map((o) => withAgreement(sandbox, orderRow(o, 'BUYER'))),
           call.data,
         )
       }),
@@ -80,7 +81,10 @@ export default defineFamily({
     {
       method: 'GET',
       path: 'buyer/trade/orders/view',
-      handle: asBuyerOf((order, _member, _call, sandbox) => ok(orderView(sandbox, order, 'BUYER'))),
+      handle: asBuyerOf((order, _member, _call, sandbox) => {
+        const view = orderView(sandbox, order, 'BUYER')
+        return ok({ ...view, order: withAgreement(sandbox, view.order) })
+      }),
     },
     { method: 'POST', path: 'buyer/trade/orders/cancel', handle: buyerStep('cancel') },
     { method: 'POST', path: 'buyer/trade/orders/hide', handle: buyerStep('hide') },
