@@ -57,8 +57,8 @@ export function afterSaleReviewDecision(afterSaleServiceSn: string, decision: De
   return { afterSaleServiceSn, auditStatus: 'PASS', auditRemark: '', ...decision.agree }
 }
 
-/** What is signed: an order contract, a refund's supplementary agreement, a transport contract. */
-export type SignSubject = { orderSn: string } | { afterSaleServiceSn: string } | { sn: string }
+/** What is signed: an order contract, a refund's supplementary agreement, a transport contract, a cooperation agreement. */
+export type SignSubject = { orderSn: string } | { afterSaleServiceSn: string } | { sn: string } | { cooperationAgreementSn: string }
 
 export type SignRequest = SignSubject & { returnUrl: string }
 
