@@ -63,6 +63,13 @@ const PAGES: Record<OutsidePage, PageText> = {
     ],
     endsWith: '认证资料已提交，请返回应用',
   },
+  credit: {
+    title: '授信',
+    heading: '模拟融资机构授信',
+    button: '确认提交',
+    fields: [['operation', '业务']],
+    endsWith: '授信资料已提交，请返回应用',
+  },
 }
 
 /** Whether the page ends on a text of its own instead of returning to the app. */

@@ -67,7 +67,7 @@ export interface SandboxContext {
   outsideUrl(page: OutsidePage, query: Record<string, string>): string
 }
 
-export type OutsidePage = 'pay' | 'sign' | 'loan' | 'account' | 'verify'
+export type OutsidePage = 'pay' | 'sign' | 'loan' | 'account' | 'verify' | 'credit'
 
 export type Handler = (call: Call, sandbox: SandboxContext) => Reply | Promise<Reply>
 

@@ -7,7 +7,7 @@ import { membersOf, type DemoMember } from '../member'
 import { addChargePlan } from '../payments/charges'
 import { deliveryOf } from './delivery'
 import { isNamedState, openPlan, takeStep, walkTo, type Fault, type NamedState, type StepInput, type StepName } from './machine'
-import type { FddContract, OrderLine, OrderRecord, Party } from './record'
+import type { FddContract, FinanceOrder, OrderLine, OrderRecord, Party } from './record'
 
 // Every order the sandbox holds: the seeded ones (fixtures/orders.json, walked to their state at each reset)
 // and the ones members place.
@@ -30,6 +30,8 @@ interface SeedOrder {
   steps?: StepName[]
   /** flags the server grants beyond the state, such as the seller's review of a fully signed order */
   grants?: Partial<Record<Party, string[]>>
+  /** where a loan order's finance order stands beyond what the order's road moves (signing, repaying) */
+  finance?: Partial<Pick<FinanceOrder, 'status' | 'waitSignParticipants' | 'allowRepay' | 'financeDataStr'>>
 }
 
 interface OrderBook {
@@ -183,6 +185,16 @@ export function openOrder(
             financeProductName: '代采融资',
             applyDate: '',
             actualLoanDate: '',
+            createDate,
+            financeApplyAmount: orderPrice,
+            financeTermNum: 90,
+            financeTermUnit: 'DAY',
+            financeRate: 0.05,
+            guarantyAmount: Math.round(orderPrice / 10),
+            financeDataStr: '',
+            waitSignParticipants: [],
+            allowRepay: false,
+            hidden: false,
           }
         : undefined,
     afterSales: [],
@@ -246,6 +258,7 @@ function seededBook(sandbox: SandboxContext): OrderBook {
       (seed.steps ?? []).reduce<Fault | undefined>((fault, step) => fault || takeStep(sandbox, placed, step), undefined)
     if (refused) throw new Error(`seeded order ${seed.sn}: ${refused.message}`)
     if (seed.grants) placed.granted = seed.grants
+    if (seed.finance && placed.finance) Object.assign(placed.finance, seed.finance)
   }
   return book
 }

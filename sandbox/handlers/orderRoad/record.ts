@@ -78,16 +78,45 @@ export interface AfterSaleRecord {
   movedOn: boolean
 }
 
+/** Where a loan stands at the finance partner. */
+export type FinanceStatus =
+  | 'CREATED'
+  | 'SUBMITTED'
+  | 'WAIT_SIGN'
+  | 'WAIT_PAY_GUARANTY'
+  | 'WAIT_LOAN'
+  | 'WHOLE_LOAN'
+  | 'WAIT_REVIEW'
+  | 'WAIT_REPAY'
+  | 'REFUSED'
+  | 'WHOLE_SETTLE'
+
 export interface FinanceOrder {
   sn: string
   orderSn: string
-  status: 'CREATED' | 'SUBMITTED' | 'WAIT_PAY_GUARANTY' | 'WAIT_LOAN' | 'WHOLE_LOAN'
+  status: FinanceStatus
   /** set once the finance partner holds the loan application */
   upReceiveSn: string
   financeProductSn: string
   financeProductName: string
   applyDate: string
   actualLoanDate: string
+  createDate: string
+  /** yuan */
+  financeApplyAmount: number
+  financeTermNum: number
+  financeTermUnit: string
+  /** percent per day */
+  financeRate: number
+  /** yuan, paid before the loan is paid out */
+  guarantyAmount: number
+  /** the application materials, JSON text */
+  financeDataStr: string
+  /** the parties still to sign the loan contract */
+  waitSignParticipants: string[]
+  allowRepay: boolean
+  /** deleted from the buyer's finance list */
+  hidden: boolean
 }
 
 /** The first transport record, where the buyer's inspection is kept. */

@@ -1,5 +1,6 @@
 import type { SandboxContext } from '../../core/types'
 import { chargePlanRows, chargePlansOf } from '../payments/charges'
+import { financeRecord } from './finance'
 import { afterSaleFlagsOf, combineStatusOf, currentAfterSale, flagsOf, STAGES } from './machine'
 import type { AfterSaleRecord, OrderRecord, Party } from './record'
 
@@ -45,7 +46,7 @@ export function orderRow(order: OrderRecord, party: Party) {
     temp: {
       combineStatus: combineStatusOf(order),
       ...(record ? { afterSaleService: afterSaleRow(order, record, party) } : {}),
-      ...(order.finance ? { financeOrder: order.finance } : {}),
+      ...(order.finance ? { financeOrder: financeRecord(order.finance) } : {}),
     },
   }
 }
@@ -57,7 +58,7 @@ export function orderView(sandbox: SandboxContext, order: OrderRecord, party: Pa
     chargePlanList: chargePlanRows(chargePlansOf(sandbox, 'ORDER', order.sn)),
     shop: { shopId: order.sellerId, shopName: order.sellerName, shopSn: order.shopSn },
     member: { memberId: order.memberId, memberName: order.memberName, mobile: order.buyer },
-    financeOrderList: order.finance ? [order.finance] : [],
+    financeOrderList: order.finance ? [financeRecord(order.finance)] : [],
     relParticipantInfoList: [
       { participantType: 'BUYER', participantId: order.memberId, bankAcctName: order.memberName },
       { participantType: 'SELLER', participantId: order.sellerId, bankAcctName: order.sellerName },
