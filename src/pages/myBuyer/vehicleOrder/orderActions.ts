@@ -3,6 +3,7 @@ import { appRouter } from '@/router'
 import { signRequest } from '@/api/decisionRecords'
 import { buyerAfterSalesSign, buyerOrdersBatchSign, buyerOrdersCancel, buyerOrdersHide, buyerOrdersReceiveCargo } from '@/api/orders'
 import type { Order } from '@/api/orderRecords'
+import type { RedirectInfo } from '@/api/atCenter'
 import type { ApiResponse } from '@/api/request'
 import { buyerApplyFinancing } from '@/api/trade'
 import { chargeTagEnmu } from '@/common/utils/enums'
@@ -132,11 +133,14 @@ export const signOrder = (owner: object, orderSn: string): Promise<void> =>
 export const signSupplement = (owner: object, afterSaleServiceSn: string): Promise<void> =>
   openSigning(owner, () => buyerAfterSalesSign(signRequest({ afterSaleServiceSn })))
 
-/** Applies for an AGENT_BUY order's loan at the finance partner, whose page the answer names. */
-export async function applyFinancing(owner: object, orderSn: string): Promise<void> {
-  const applied = await runTask(owner, { loading: '加载中...' }, () => buyerApplyFinancing({ orderSn }))
-  if (applied.ok) await openWebView(Util.joinRedirectUrl(applied.value.data ?? {}))
+/** A partner's page under "加载中...", opened in the web view at the address its redirect record makes. */
+export async function openRedirect(owner: object, start: () => Promise<ApiResponse<RedirectInfo>>): Promise<void> {
+  const started = await runTask(owner, { loading: '加载中...' }, start)
+  if (started.ok) await openWebView(Util.joinRedirectUrl(started.value.data ?? {}))
 }
+
+/** Applies for an AGENT_BUY order's loan at the finance partner, whose page the answer names. */
+export const applyFinancing = (owner: object, orderSn: string): Promise<void> => openRedirect(owner, () => buyerApplyFinancing({ orderSn }))
 
 export interface OrderPayment {
   orderSn: string
