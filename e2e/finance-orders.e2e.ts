@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { pageOf, routeQueryOf, settled, shownPage, shownRoute } from './support/frame'
+import { openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownPage, shownRoute } from './support/frame'
 import { openWithCodes } from './support/session'
 
 const app = useApp()
@@ -10,6 +10,10 @@ const LIST = 'pages/loansModule/loansOrderList/loansOrderList'
 const LOANS_DETAIL = 'pages/loansModule/loansDetail/loansDetail'
 const WEB_VIEW = 'pages/webView/webView'
 const LOANS = 'buyer/trade/financeOrder/list'
+const GUARANTY = 'pages/loansModule/payEarnestMoney/payEarnestMoney'
+const MATERIALS = 'pages/loansModule/loansDetail/materials'
+const LOAN_VIEW = 'buyer/trade/financeOrder/view'
+const QUERY_RESULT = 'buyer/order/pay/invokeQueryResult'
 /** the demo buyer with loans in every status */
 const BUYER = '13800000004'
 
@@ -23,6 +27,8 @@ const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
 const closeWebView = (page: Page) => shownPage(page).locator('.pf-nav__side--left .pf-nav__button').tap()
+const loadingShown = (page: Page, text: string) => page.locator('.van-toast--loading:visible', { hasText: text }).isVisible()
+const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key)
 
 /** Two taps in a row, before the loading's mask could take the second. */
 const doubleTap = (page: Page, sn: string) =>
@@ -116,5 +122,81 @@ describe('the finance order list', () => {
     await card(page, 'JRDD20240314').locator('.zq-sm-color-input').tap()
     await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
     expect((await app.sandbox.waitForRequest('buyer/trade/financeOrder/repay')).data).toMatchObject({ financeOrderSn: 'JRDD20240314' })
+  })
+})
+
+describe('the guaranty page', () => {
+  const guaranty = (page: Page) => pageOf(page, GUARANTY)
+
+  async function openGuaranty(query: Record<string, string>): Promise<Page> {
+    const page = await openWithCodes(app, BUYER)
+    await openByAddress(page, pageUrlOf(GUARANTY, query))
+    await expect.poll(() => shownRoute(page)).toBe(GUARANTY)
+    return page
+  }
+
+  /** The guaranty page of the loan awaiting its guaranty, then the materials page and back, with `pending` stored meanwhile. */
+  async function backWith(pending: Record<string, string>): Promise<Page> {
+    const page = await openGuaranty({ financeOrderSn: 'JRDD20240413', orderSn: 'DD20240413' })
+    await expect.poll(() => guaranty(page).textContent()).toContain('需支付保证金')
+    await guaranty(page).locator('.pay-earnest__materials').tap()
+    await expect.poll(() => shownRoute(page)).toBe(MATERIALS)
+    expect(await pageOf(page, MATERIALS).locator('.materials__section').count()).toBe(14)
+    await page.evaluate((record) => window.localStorage.setItem('payDealInfo', record), JSON.stringify(pending))
+    await page.goBack()
+    await expect.poll(() => shownRoute(page)).toBe(GUARANTY)
+    return page
+  }
+
+  it('shows the loan with its progress and pays the guaranty on the partner’s page, storing nothing', async () => {
+    const page = await openGuaranty({ financeOrderSn: 'JRDD20240413' })
+    await expect.poll(() => guaranty(page).locator('.pay-earnest__amount').textContent()).toBe('¥18290')
+    expect(await guaranty(page).textContent()).toContain('待付保证金')
+    expect(await guaranty(page).textContent()).toContain('90天')
+    expect(await guaranty(page).textContent()).toContain('资金方审核通过，待签署借款合同')
+    expect(await stored(page, 'financeDataStr')).toBeNull()
+
+    await guaranty(page).getByText('支付保证金', { exact: true }).tap()
+    await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
+    expect((await app.sandbox.waitForRequest('buyer/trade/financeOrder/payGuaranty')).data).toMatchObject({ financeOrderSn: 'JRDD20240413' })
+    expect(await stored(page, 'payDealInfo')).toBeNull()
+    const gateway = outsidePage(page)
+    await settled(page)
+    await gateway.getByRole('button', { name: '确认支付' }).tap()
+    await expect.poll(() => gateway.getByText('支付成功').isVisible(), { timeout: 10_000 }).toBe(true)
+    await closeWebView(page)
+    await expect.poll(() => guaranty(page).locator('.pay-earnest__status').textContent()).toBe('待放款')
+    expect(await guaranty(page).getByText('支付保证金', { exact: true }).count()).toBe(0)
+  })
+
+  it('checks a pending payment naming the page once, and forgets it', async () => {
+    await app.sandbox.force({ path: QUERY_RESULT, code: '0000', data: 'success', delayMs: 600 })
+    const mark = await app.sandbox.mark()
+    const page = await backWith({ sn: 'CP1', tradeType: 'FINANCE', page: 'payEarnestMoney' })
+    await expect.poll(() => loadingShown(page, '查询中...')).toBe(true)
+    const check = await app.sandbox.waitForRequest(QUERY_RESULT, { after: mark })
+    expect(check.data).toMatchObject({ sn: 'CP1', tradeType: 'FINANCE' })
+    await app.sandbox.waitForRequest(LOAN_VIEW, { after: check.id })
+    expect(await stored(page, 'payDealInfo')).toBeNull()
+    expect(await app.sandbox.requests({ path: QUERY_RESULT, after: mark })).toHaveLength(1)
+  })
+
+  it('closes "查询中..." and reloads when the result query fails, and asks nothing of a record without a number', async () => {
+    await app.sandbox.force({ path: QUERY_RESULT, code: '6001', message: '支付结果查询失败' })
+    let mark = await app.sandbox.mark()
+    const page = await backWith({ sn: 'CP1', tradeType: 'FINANCE', page: 'payEarnestMoney' })
+    await expect.poll(() => toastText(page)).toBe('支付结果查询失败')
+    await app.sandbox.waitForRequest(LOAN_VIEW, { after: mark })
+    expect(await loadingShown(page, '查询中...')).toBe(false)
+    expect(await stored(page, 'payDealInfo')).toBeNull()
+
+    mark = await app.sandbox.mark()
+    await guaranty(page).locator('.pay-earnest__materials').tap()
+    await expect.poll(() => shownRoute(page)).toBe(MATERIALS)
+    await page.evaluate(() => window.localStorage.setItem('payDealInfo', JSON.stringify({ sn: '', tradeType: '', page: 'payEarnestMoney' })))
+    await page.goBack()
+    await app.sandbox.waitForRequest(LOAN_VIEW, { after: mark })
+    await expect.poll(() => stored(page, 'payDealInfo')).toBeNull()
+    expect(await app.sandbox.requests({ path: QUERY_RESULT, after: mark })).toEqual([])
   })
 })

@@ -18,5 +18,7 @@ export const settings = {
     idCardBack: `${sampleImageHost}id-card-back.png`,
     personalShareholder: `${sampleImageHost}personal-shareholder.png`,
     authorisationLetter: `${sampleImageHost}authorisation-letter.png`,
+    /** every section of the loan materials page */
+    loanMaterial: `${sampleImageHost}loan-material.png`,
   },
 } as const

@@ -1,6 +1,6 @@
 import { Canvas, type Rgb } from './draw'
 
-// The sample pictures the verification checklists and forms show beside a document: plain drawings of the
+// The sample pictures the verification checklists, the forms and the loan materials show beside a document: plain drawings of the
 // document's layout, never a real one. Served at /samples/<name>.png.
 
 const PAPER: Rgb = [250, 249, 245]
@@ -30,6 +30,7 @@ const DRAWINGS: Record<string, () => Buffer> = {
   'personal-shareholder': () => new Canvas(480, 640).rect(0, 0, 480, 640, PAPER).rect(40, 40, 400, 250, [226, 236, 246])
     .rect(40, 340, 400, 250, [226, 236, 246]).circle(360, 560, 50, STAMP).png(),
   'authorisation-letter': () => sheet([120, 120, 128]),
+  'loan-material': () => sheet([80, 160, 120]),
 }
 
 const drawn = new Map<string, Buffer>()
