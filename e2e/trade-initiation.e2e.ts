@@ -127,6 +127,11 @@ describe('trade initiation', () => {
     await specs.getByText('哑光灰', { exact: true }).tap()
     await closeDrawer(page)
     await expect.poll(() => cell(page, '外观颜色').textContent()).toContain('哑光灰')
+    // two of the other terms
+    await cell(page, '更多选项').tap()
+    await cell(page, '自提距离').tap()
+    await page.locator('.zq-popup:visible', { hasText: '自提距离' }).getByText('300公里以内', { exact: true }).tap()
+    await form(page).locator('[data-chips="invoiceType"]').getByText('可开增票', { exact: true }).tap()
 
     const before = await app.sandbox.mark()
     await doubleTap(button(page, '确认发起交易'))
@@ -140,7 +145,16 @@ describe('trade initiation', () => {
     expect(item.specList.map((s: { specValue: string }) => s.specValue)).toEqual(['哑光灰', '黑色'])
     const created = await requests(CREATE, before)
     expect(created).toHaveLength(1)
-    expect(created[0].data).toMatchObject({ way: 'INITIATE_TRADE', initiatorType: 'SELLER', price: '25.5', depositAmount: '2000', oppositeMemberId: '1001' })
+    expect(created[0].data).toMatchObject({
+      way: 'INITIATE_TRADE',
+      initiatorType: 'SELLER',
+      price: '25.5',
+      depositAmount: '2000',
+      oppositeMemberId: '1001',
+      pickUpDistance: '300公里以内',
+      invoiceType: 'SPECIAL',
+      crdName: `中规 - 安驰 - 安驰 S5 - ${MODEL}`,
+    })
     expect(created[0].code).toBe('0000')
   })
 

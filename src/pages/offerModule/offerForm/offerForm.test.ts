@@ -6,14 +6,10 @@ import { buyDemandQuoteRequest } from '@/common/utils/findCarBodies'
 import { answer, ok, setupSession } from '@/common/testing/sessionTestKit'
 import { OFFER_TYPES } from '@/common/utils/tradePrice'
 import { validateV2 } from '@/common/utils/validate'
+import { FORMALITY_OPTIONS, INVOICE_OPTIONS, PICK_UP_CLAIMS, TICKET_OPTIONS, chipIndex } from '@/components/pages/tradeTerms/tradeTerms'
 import {
-  FORMALITY_OPTIONS,
   FRESH_PRICE,
-  INVOICE_OPTIONS,
-  PICK_UP_CLAIMS,
   QUOTE_RULES,
-  TICKET_OPTIONS,
-  chipIndex,
   createQuoteSender,
   emptyQuoteForm,
   formFromQuote,
