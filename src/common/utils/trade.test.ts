@@ -340,10 +340,11 @@ describe('payAtGateway', () => {
 
   it.each<[string, PayDealStoring, { charge?: () => Reply; apply?: () => Reply }, string[], boolean]>([
     ['a failed charge', 'before', { charge: () => answer('3000', '当前订单状态不可支付') }, ['/trade/createCharge'], false],
-    ['a failed apply, stored before', 'before', { apply: () => answer('5000') }, ['/trade/createCharge', '/order/pay/apply'], true],
+    ['a refused apply, stored before', 'before', { apply: () => answer('5000') }, ['/trade/createCharge', '/order/pay/apply'], false],
+    ['a hang-up at the apply, stored before', 'before', { apply: () => ({ fail: 'request:fail' }) }, ['/trade/createCharge', '/order/pay/apply'], true],
     ['a failed apply, to be stored after', 'after', { apply: () => answer('5000') }, ['/trade/createCharge', '/order/pay/apply'], false],
     ['a hang-up at the apply', 'after', { apply: () => ({ fail: 'request:fail' }) }, ['/trade/createCharge', '/order/pay/apply'], false],
-  ])('opens nothing after %s; only a record stored before the apply stays', async (_case, store, answers, sent, kept) => {
+  ])('opens nothing after %s; only a record stored before an apply that may have gone through stays', async (_case, store, answers, sent, kept) => {
     gateway(answers)
     const { moves, router } = recordingRouter()
     const result = await payAtGateway({}, { orderSn: 'DD1', tag: 'C015', store, page: 'vehicleOrder' }, router)
@@ -477,6 +478,7 @@ describe('checkPayOnReturn', () => {
     expect(session.sent).toEqual([])
     expect(storage.get('payDealInfo')).toMatchObject({ page: 'vehicleOrder' })
   })
+
 })
 
 describe('_payDepositAmount', () => {

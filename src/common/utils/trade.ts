@@ -2,7 +2,7 @@ import { clock, showModal, showToast } from '@/platform'
 import { allowedOutsideAddress, REFUSED_ADDRESS_TEXT } from '@/common/class/outsideAddress'
 import { initiateTrade } from '@/api/common'
 import { buyerCredityFindCredit, buyerLoanProductView, type Credit, type LoanProduct } from '@/api/loans'
-import { BASE_URL, RES_CODE, type ApiData } from '@/api/request'
+import { BASE_URL, RES_CODE, outcomeUnknown, type ApiData } from '@/api/request'
 import {
   buyerCreateCharge,
   buyerCreateTrade,
@@ -189,10 +189,17 @@ async function gatewayAddress(payment: GatewayPayment): Promise<{ outcome: Gatew
   }
   if (isEmpty(charge?.chargePlanSn) || isEmpty(charge?.tradeType)) return { outcome: 'nothing' }
   // the trade code goes back exactly as it came
-  const info: PayDealInfo = { sn: String(charge.chargePlanSn), tradeType: String(charge.tradeType), page }
+  const info: PayDealInfo = { sn: String(charge.chargePlanSn), tradeType: String(charge.tradeType), ...(page === undefined ? {} : { page }) }
   if (payment.storePlugin) Object.assign(info, { paymentPluginId: PAYMENT_PLUGIN_ID, clientType: CLIENT_TYPE })
   if (store === 'before') setPayDealInfo(info)
-  const res = await buyerOrderPayApply({ ...payInvokeParams(info), returnUrl: PAY_SUCCEED_URL })
+  let res: Awaited<ReturnType<typeof buyerOrderPayApply>>
+  try {
+    res = await buyerOrderPayApply({ ...payInvokeParams(info), returnUrl: PAY_SUCCEED_URL })
+  } catch (error) {
+    // a refused apply opened no payment, so nothing is left to ask about on return; after a hang-up it may have
+    if (store === 'before' && !outcomeUnknown(error)) removePayDealInfo()
+    throw error
+  }
   const url = allowedOutsideAddress(res.data?.form?.gatewayUrl)
   if (!url) {
     showToast({ title: REFUSED_ADDRESS_TEXT, icon: 'none' })
@@ -208,8 +215,8 @@ const openGateway = (router: TradeRouter, url: string) => router.push({ path: WE
  * The one gateway payment of a buyer order's deposit, balance or guaranty: under "加载中..." (masked unless told otherwise) and
  * once at a time for `owner` (the paying page's own record), the balance check, the charge, the pending record
  * by its storing rule, the apply, and the gateway's page in the web view when its address may be opened.
- * A failed step has been told by the request layer and opens nothing; a record stored before the apply stays,
- * for the check on return to settle.
+ * A failed step has been told by the request layer and opens nothing; a record stored before an apply that may
+ * have gone through (no answer came) stays, for the check on return to settle.
  */
 export async function payAtGateway(
   owner: unknown,
