@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID: string
   /** The number the carrier's "联系下单人" dials. */
   readonly VITE_ORDERER_CONTACT_PHONE: string
+  /** The service number the shipper's quote sheet dials. */
+  readonly VITE_SERVICE_CONTACT_PHONE: string
   /** Name of the opening bank of the wallet's transaction account, shown on the recharge page. */
   readonly VITE_OPENING_BANK_NAME: string
   /** Host of the verification documents' sample pictures; the server's own host by default. */

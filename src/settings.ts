@@ -8,6 +8,8 @@ const sampleImageHost = import.meta.env.VITE_SAMPLE_IMAGE_HOST || `${BASE_URL.ge
 export const settings = {
   /** the number the carrier's "联系下单人" dials */
   ordererContactPhone: import.meta.env.VITE_ORDERER_CONTACT_PHONE || '400-800-0123',
+  /** the service number the shipper's quote sheet dials */
+  serviceContactPhone: import.meta.env.VITE_SERVICE_CONTACT_PHONE || '400-800-0199',
   /** the opening bank of the wallet's transaction account, on the recharge page */
   openingBankName: import.meta.env.VITE_OPENING_BANK_NAME || '模拟银行营业部',
   /** the sample pictures shown beside the documents a verification asks for */

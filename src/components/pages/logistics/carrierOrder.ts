@@ -59,8 +59,8 @@ export function orderSummary(order: Partial<LogisticsOrder>): OrderSummary {
   }
 }
 
-/** A contact row's value: "--" when the order has none. */
-export const contactText = (value: unknown): string => text(value) || '--'
+/** A contact row's value: `none` ("--") when the order has none. */
+export const contactText = (value: unknown, none = '--'): string => text(value) || none
 
 /** The logistics fee as "￥" and two decimals; "￥--" while there is none or it is 0. */
 export function feeText(amount: unknown): string {
@@ -68,11 +68,13 @@ export function feeText(amount: unknown): string {
   return exact && !exact.isZero() ? `￥${exact.toFixed(2)}` : '￥--'
 }
 
-/** A quote row's amount, 0 when it has none. */
-export function quoteAmount(row: Pick<LogisticsOrderQuoteRecord, 'temp'>): number | string {
-  const amount = row.temp?.quote
-  return isEmpty(amount) ? 0 : amount
-}
+/** An amount drawn by the price widget: 0 while there is none. */
+export const amountOrZero = (amount: unknown): number | string =>
+  typeof amount === 'number' || (typeof amount === 'string' && !isEmpty(amount)) ? amount : 0
+
+/** A quote row's amount as the carrier reads it (`temp.quote`) or the shipper (`quote`), 0 when it has none. */
+export const quoteAmount = (row: Pick<LogisticsOrderQuoteRecord, 'temp' | 'quote'>, field: 'temp' | 'quote' = 'temp'): number | string =>
+  amountOrZero(field === 'temp' ? row.temp?.quote : row.quote)
 
 export const isCanceledQuote = (row: Pick<LogisticsOrderQuoteRecord, 'status'>): boolean => row.status === offerStatus.canceled.type
 

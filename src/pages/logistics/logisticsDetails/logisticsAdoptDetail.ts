@@ -91,9 +91,7 @@ export function maySign(fddExtSignStatus: unknown, order: Pick<Partial<Logistics
   return signStatus.getIsShowSign(fddExtSignStatus) && Boolean(order.temp?.fddExtSignIsAbleSign)
 }
 
-/** An amount drawn by the price widget: 0 while there is none. */
-export const amountOrZero = (amount: unknown): number | string =>
-  typeof amount === 'number' || (typeof amount === 'string' && !isEmpty(amount)) ? amount : 0
+export { amountOrZero } from '@/components/pages/logistics/carrierOrder'
 
 export interface DealState {
   logDetail: Partial<LogisticsOrder>
