@@ -7,7 +7,6 @@ import {
   loadCentre,
   memberTitle,
   qualificationLine,
-  realNameLine,
   type CentreReads,
   type ShownCompany,
 } from './my'
@@ -71,20 +70,7 @@ describe('the company the centre shows', () => {
   })
 })
 
-describe('the real-name line and the name', () => {
-  it.each<[string, string | null, boolean, string]>([
-    ['created', '您尚未实名认证，请先完成认证', false, 'openAccount'],
-    ['failure', '您实名认证未通过，点击修改重新提交', false, 'openAccount'],
-    ['processing', '实名认证审核中,请等待!', false, 'refresh'],
-    ['success', '您的实名认证已通过', true, 'none'],
-  ])('wallet %j reads %j', (wallet, text, passed, tap) => {
-    expect(realNameLine(wallet)).toEqual({ text, passed, tap })
-  })
-
-  it.each(['', 'unknown', 'constructor'])('shows no real-name line for the wallet status %j', (wallet) => {
-    expect(realNameLine(wallet)).toBeNull()
-  })
-
+describe('the name', () => {
   it.each<[string, Record<string, unknown> | undefined, string]>([
     ['created', { enterpriseLegalName: '王五' }, '***'],
     ['success', { enterpriseLegalName: '王五' }, '王五'],
