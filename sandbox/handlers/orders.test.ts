@@ -216,15 +216,33 @@ describe('the buyer on its orders', () => {
     expect(await list({ orderType: 'CAR_BULK_PURCHASE' })).toEqual(['DD20240414'])
   })
 
-  it('records the frame numbers of a bulk order sent as one JSON text', async () => {
+  it('claims stock vehicles of the bulk purchase for a bulk order by exact frame number, all or none', async () => {
     const token = await signIn(BUYER)
-    const { data } = await api('GET', 'buyer/trade/orders/public/cargoItem/list', { bulkPurchaseSn: 'BP2024001' }, token)
-    const [item] = data.cargoItemList
-    const fill = (text: string) => api('POST', 'buyer/trade/orders/fillCargoInfo', { orderSn: 'DD20240414', cargoItemListStr: text }, token)
+    const stock = (await api('GET', 'buyer/trade/orders/public/cargoItem/list', { bulkPurchaseSn: 'BP2024001' }, token)).data.cargoItemList
+    expect(stock.map((v: { vehicleFrameNo: string }) => v.vehicleFrameNo)).toEqual([
+      'LSVBP2024000001',
+      'LSVBP2024000002',
+      'LSVBP2024000003',
+      'LSVBP2024000004',
+    ])
+    expect((await api('GET', 'buyer/trade/orders/public/cargoItem/list', { bulkPurchaseSn: 'BP2024002' }, token)).data.cargoItemList).toEqual([])
+    const view = async () => (await api('GET', 'buyer/trade/orders/view', { orderSn: 'DD20240414' }, token)).data
+    const { orderItemId } = (await view()).order.orderSkuList[0]
+    const fill = (claims: unknown) =>
+      api('POST', 'buyer/trade/orders/fillCargoInfo', { orderSn: 'DD20240414', cargoItemListStr: typeof claims === 'string' ? claims : JSON.stringify(claims) }, token)
+    const claim = (vehicleFrameNo: string, item: unknown = orderItemId) => ({ orderItemId: item, vehicleFrameNo })
+    expect((await view()).cargoItemList).toEqual([])
     expect((await fill('not json')).code).toBe('0005')
-    expect((await fill(JSON.stringify([{ orderItemId: 1, vehicleFrameNo: 'X' }]))).code).toBe('0005')
-    expect((await fill(JSON.stringify([{ orderItemId: item.orderItemId, vehicleFrameNo: 'LSVAU2180N2000009' }]))).code).toBe('0000')
-    const view = await api('GET', 'buyer/trade/orders/view', { orderSn: 'DD20240414' }, token)
-    expect(view.data.cargoItemList[0].vehicleFrameNo).toBe('LSVAU2180N2000009')
+    expect((await fill([])).code).toBe('0005')
+    expect((await fill([claim('LSVBP2024000001'), claim(' LSVBP2024000002')])).code).toBe('0005')
+    expect((await fill([claim('LSVBP2024000001'), claim('LSVBP2024000004')])).code).toBe('0005')
+    expect((await fill([claim('LSVBP2024000001'), claim('LSVBP2024000001')])).code).toBe('0005')
+    expect((await fill([claim('LSVBP2024000001', 1)])).code).toBe('0005')
+    expect((await view()).cargoItemList).toEqual([])
+    expect((await fill([claim('LSVBP2024000001'), claim('LSVBP2024000002')])).code).toBe('0000')
+    expect((await view()).cargoItemList).toEqual([
+      expect.objectContaining({ vehicleFrameNo: 'LSVBP2024000001', skuId: 5000101, orderItemId, quantity: 1 }),
+      expect.objectContaining({ vehicleFrameNo: 'LSVBP2024000002', skuId: 5000101, orderItemId, quantity: 1 }),
+    ])
   })
 })

@@ -19,7 +19,8 @@ import {
   type StepName,
 } from './orderRoad/machine'
 import type { OrderRecord } from './orderRoad/record'
-import { cargoItem, orderRow, orderView } from './orderRoad/view'
+import { claimVehicles, stockOf, type Claim } from './orderRoad/stock'
+import { orderRow, orderView } from './orderRoad/view'
 
 // The buyer's goods orders: the list, the view, and the buyer's actions on an order and its refund; and the
 // test hooks that move an order on. The seller's side is sellerOrders.ts.
@@ -115,19 +116,20 @@ export default defineFamily({
       }),
     },
     {
+      // the stock of a bulk purchase the buyer has ordered from
       method: 'GET',
       path: 'buyer/trade/orders/public/cargoItem/list',
       handle: signedIn((member, call, sandbox) => {
-        const bulkOrders = orderBookOf(sandbox).orders.filter(
+        const ordered = orderBookOf(sandbox).orders.some(
           (o) => o.buyer === member.mobile && o.orderType === 'CAR_BULK_PURCHASE' && o.bulkPurchaseSn === call.data.bulkPurchaseSn,
         )
-        return ok({ cargoItemList: bulkOrders.flatMap((o) => o.lines.map(cargoItem)) })
+        return ok({ cargoItemList: ordered ? stockOf(sandbox, call.data.bulkPurchaseSn ?? '') : [] })
       }),
     },
     {
       method: 'POST',
       path: 'buyer/trade/orders/fillCargoInfo',
-      handle: asBuyerOf((order, _member, call) => {
+      handle: asBuyerOf((order, _member, call, sandbox) => {
         if (order.orderType !== 'CAR_BULK_PURCHASE') return fail('3000', '当前订单不是批采订单')
         let items: unknown
         try {
@@ -135,14 +137,9 @@ export default defineFamily({
         } catch {
           items = undefined
         }
-        const entries = Array.isArray(items) ? (items as { orderItemId?: unknown; vehicleFrameNo?: unknown }[]) : []
-        const lines = entries.map((e) => order.lines.find((l) => String(l.orderItemId) === String(e.orderItemId)))
-        const framed = entries.every((e) => typeof e.vehicleFrameNo === 'string' && e.vehicleFrameNo.trim() !== '')
-        if (entries.length === 0 || lines.some((l) => !l) || !framed) {
-          return fail('0005', '请填写车架号')
-        }
-        entries.forEach((e, i) => ((lines[i] as OrderRecord['lines'][number]).vehicleFrameNo = String(e.vehicleFrameNo).trim()))
-        return ok()
+        if (!Array.isArray(items) || items.length === 0) return fail('0005', '请填写车架号')
+        const refused = claimVehicles(sandbox, order, items as Claim[])
+        return refused ? fail('0005', refused) : ok()
       }),
     },
   ],

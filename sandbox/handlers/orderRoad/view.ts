@@ -3,6 +3,7 @@ import { chargePlanRows, chargePlansOf } from '../payments/charges'
 import { financeRecord } from './finance'
 import { afterSaleFlagsOf, combineStatusOf, currentAfterSale, flagsOf, STAGES } from './machine'
 import type { AfterSaleRecord, OrderRecord, Party } from './record'
+import { claimedFor } from './stock'
 
 // The order as each side reads it: the same records, each side's own flags.
 
@@ -68,16 +69,7 @@ export function orderView(sandbox: SandboxContext, order: OrderRecord, party: Pa
     logisticsOrderList: order.inspection ? [order.inspection] : [],
     afterSaleServiceList: order.afterSales.map((record) => afterSaleRow(order, record, party)),
     takeCargoApplyList: [],
-    cargoItemList: order.orderType === 'CAR_BULK_PURCHASE' ? order.lines.map(cargoItem) : [],
+    cargoItemList: order.orderType === 'CAR_BULK_PURCHASE' ? claimedFor(sandbox, order) : [],
     ...(party === 'SELLER' ? { receiptHistoryList: order.receipts } : {}),
   }
 }
-
-/** One vehicle of a bulk order, with its frame number once entered. */
-export const cargoItem = (line: OrderRecord['lines'][number]) => ({
-  orderItemId: line.orderItemId,
-  goodsId: line.goodsId,
-  skuId: line.skuId,
-  name: line.name,
-  vehicleFrameNo: line.vehicleFrameNo,
-})
