@@ -9,6 +9,7 @@ const app = useApp()
 const HOME = 'pages/index/index'
 const LIST = 'pages/myBuyer/batchOrder/batchOrder'
 const AGREEMENTS = 'pages/myBuyer/cooperationAgreement/cooperationAgreement'
+const DETAIL = 'pages/myBuyer/batchOrder/batchOrderDetailPro'
 const WEB_VIEW = 'pages/webView/webView'
 const ORDERS = 'buyer/trade/orders/list'
 const AGREEMENT_LIST = 'buyer/trade/cooperationAgreement/list'
@@ -149,5 +150,78 @@ describe('the cooperation agreements', () => {
     const again = await app.sandbox.waitForRequest(AGREEMENT_LIST, { after: mark })
     expect(again.data).toMatchObject({ pageNumber: '1', status: 'WAIT_SIGN' })
     await expect.poll(() => agreements.locator('.agreements__card').count()).toBe(0)
+  })
+})
+
+describe('the bulk order detail', () => {
+  /** The dealer signed in with its codes, on the detail of the bulk order, once it has loaded. */
+  async function openDetail(query: Record<string, unknown> = {}): Promise<Page> {
+    const page = await app.open(`/${HOME}`)
+    await signIn(page, app.origin, DEALER)
+    await fetchCodesOnHome(page, app.sandbox)
+    const mark = await app.sandbox.mark()
+    await openByAddress(page, pageUrlOf(DETAIL, { orderSn: BULK, ...query }))
+    await app.sandbox.waitForRequest('buyer/trade/orders/view', { after: mark })
+    return page
+  }
+
+  it('claims two frame numbers, a repeat refused, in one request, and lists fewer vehicles not yet picked up', async () => {
+    // the bulk order holds three cars of one SKU
+    const seeds = await app.sandbox.table<{ sn: string; lines: { num: number }[] }[]>('orders')
+    await app.sandbox.reset({ orders: seeds.map((o) => (o.sn === BULK ? { ...o, lines: [{ ...o.lines[0], num: 3 }] } : o)) })
+    const page = await openDetail()
+    const detail = pageOf(page, DETAIL)
+    const notPicked = detail.locator('[data-section="not-picked"]')
+    await expect.poll(() => notPicked.locator('.bulk-detail__count').textContent()).toBe('3辆')
+    await notPicked.locator('.bulk-detail__section-head').tap()
+    await notPicked.locator('.bulk-detail__group-head').tap()
+    expect(await notPicked.locator('.bulk-detail__frame').allTextContents()).toEqual(['车架号1:', '车架号2:', '车架号3:'])
+
+    await notPicked.getByText('导入车架号').tap()
+    const drawer = detail.locator('.frame-import')
+    await app.sandbox.waitForRequest('buyer/trade/orders/public/cargoItem/list')
+    const input = drawer.locator('input')
+    const enter = async (frame: string) => {
+      await input.fill(frame)
+      await drawer.getByRole('button', { name: '确定' }).tap()
+    }
+    await enter('LSVBP2024000001')
+    await enter('LSVBP2024000001')
+    await expect.poll(() => toastText(page)).toBe('该车架号已录入，请勿重复操作！')
+    // a vehicle of the bulk purchase of another SKU than the order's
+    await enter('LSVBP2024000004')
+    await expect.poll(() => toastText(page)).toBe('该车架号不存在，请确认后重新输入')
+    await enter('LSVBP2024000002')
+    await expect.poll(() => drawer.locator('tbody tr').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-frame')))).toEqual([
+      'LSVBP2024000001',
+      'LSVBP2024000002',
+    ])
+
+    const mark = await app.sandbox.mark()
+    await drawer.getByRole('button', { name: '确认入库' }).tap()
+    const filled = await app.sandbox.waitForRequest('buyer/trade/orders/fillCargoInfo', { after: mark })
+    await app.sandbox.waitForRequest('buyer/trade/orders/view', { after: filled.id })
+    expect(await app.sandbox.requests({ path: 'buyer/trade/orders/fillCargoInfo', after: mark })).toHaveLength(1)
+    const lines = JSON.parse(filled.data.cargoItemListStr)
+    expect(lines.map((line: { vehicleFrameNo: string }) => line.vehicleFrameNo)).toEqual(['LSVBP2024000001', 'LSVBP2024000002'])
+    expect(filled.data.orderSn).toBe(BULK)
+    await expect.poll(() => drawer.count()).toBe(0)
+    await notPicked.locator('.bulk-detail__group-head').tap()
+    await expect.poll(() => notPicked.locator('.bulk-detail__frame').allTextContents()).toEqual(['车架号1:LSVBP2024000001', '车架号1:LSVBP2024000002'])
+    expect(await notPicked.locator('.bulk-detail__group-head').textContent()).toContain('2辆')
+  })
+
+  it('goes to the agreement signing once when opened to sign, and not again on return', async () => {
+    const page = await openDetail({ isAutoSign: true })
+    const sign = await app.sandbox.waitForRequest('buyer/trade/cooperationAgreement/batchSign')
+    expect(sign.data).toMatchObject({ cooperationAgreementSn: 'HZ2024002' })
+    await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
+    const mark = await app.sandbox.mark()
+    await closeWebView(page)
+    await expect.poll(() => shownRoute(page)).toBe(DETAIL)
+    await app.sandbox.waitForRequest('buyer/trade/orders/view', { after: mark })
+    await settled(page)
+    expect(await app.sandbox.requests({ path: 'buyer/trade/cooperationAgreement/batchSign', after: mark })).toEqual([])
+    expect(await pageOf(page, DETAIL).locator('.bulk-detail__button').allTextContents()).toEqual(['签约', '支付保证金'])
   })
 })
