@@ -200,3 +200,46 @@ describe('the guaranty page', () => {
     expect(await app.sandbox.requests({ path: QUERY_RESULT, after: mark })).toEqual([])
   })
 })
+
+describe('the credit line page', () => {
+  const CREDIT = 'pages/loansModule/creditProduct/creditProduct'
+  const credit = (page: Page) => pageOf(page, CREDIT)
+  const chips = (page: Page) => credit(page).locator('.zq-sm-color-input').allTextContents()
+
+  it('lets a buyer without a line apply on the partner’s page, once for a double tap, and reads the card anew', async () => {
+    const page = await openWithCodes(app, BUYER, CREDIT)
+    await expect.poll(() => credit(page).locator('.credit__status').textContent()).toBe('审核拒绝')
+    expect(await credit(page).locator('.credit__refusal').textContent()).toBe('失败原因：近6个月银行流水不足')
+    expect(await chips(page)).toEqual(['授信申请', '重新申请'])
+    expect(await credit(page).textContent()).toContain('单笔最高可借：￥2000000')
+
+    await credit(page)
+      .locator('[data-chip="apply"]')
+      .evaluate((chip: HTMLElement) => {
+        chip.click()
+        chip.click()
+      })
+    await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
+    expect(await app.sandbox.requests({ path: 'buyer/trade/credit/applyCredit' })).toHaveLength(1)
+    const partner = outsidePage(page)
+    await settled(page)
+    await partner.getByRole('button', { name: '确认提交' }).tap()
+    await expect.poll(() => partner.getByText('授信资料已提交，请返回应用').isVisible(), { timeout: 10_000 }).toBe(true)
+
+    const back = await app.sandbox.mark()
+    await closeWebView(page)
+    await expect.poll(() => shownRoute(page)).toBe(CREDIT)
+    await app.sandbox.waitForRequest('buyer/trade/credit/creditLog/bizList', { after: back })
+    await expect.poll(() => credit(page).locator('.credit__status').textContent()).toBe('待签约')
+    expect(await chips(page)).toEqual(['授信申请', '签约'])
+    expect(await credit(page).locator('.credit__refusal').count()).toBe(0)
+  })
+
+  it('shows a buyer’s credit line once the find-credit answer has come', async () => {
+    const page = await openWithCodes(app, '13800000001', CREDIT)
+    await expect.poll(() => credit(page).locator('.credit__card--line').count()).toBe(1)
+    expect(await credit(page).textContent()).toContain('￥320000')
+    expect(await credit(page).textContent()).toContain('总额度：￥500000')
+    expect(await app.sandbox.requests({ path: 'buyer/trade/credit/creditLog/bizList' })).toHaveLength(1)
+  })
+})
