@@ -243,3 +243,33 @@ describe('the credit line page', () => {
     expect(await app.sandbox.requests({ path: 'buyer/trade/credit/creditLog/bizList' })).toHaveLength(1)
   })
 })
+
+describe('the loan demonstration pages', () => {
+  it('pick a term, open and close a material drawer, and lead to the guaranty and repayment screens', async () => {
+    const apply = 'pages/loansModule/loansApply/loansApply'
+    const page = await openWithCodes(app, BUYER, apply)
+    const screen = pageOf(page, apply)
+    await screen.locator('.loans-apply__term').tap()
+    await page.getByText('6个月', { exact: true }).tap()
+    await expect.poll(() => screen.locator('.loans-apply__term').textContent()).toContain('6个月')
+
+    await screen.locator('[data-kind="IdCard"]').tap()
+    const drawer = screen.locator('.loan-materials[data-kind="IdCard"]')
+    await expect.poll(() => drawer.locator('.loan-materials__title').allTextContents()).toEqual(['法人身份证', '占股30%以上股东身份证'])
+    await drawer.locator('.zq-nav-bar__back').tap()
+    await expect.poll(() => drawer.count()).toBe(0)
+    expect(await shownRoute(page)).toBe(apply)
+
+    const sample = 'pages/loansModule/productLoansOrder/productLoansOrder'
+    await openByAddress(page, pageUrlOf(sample))
+    await expect.poll(() => shownRoute(page)).toBe(sample)
+    const firstCard = pageOf(page, sample).locator('.product-loans__card').first()
+    await firstCard.getByText('签约', { exact: true }).tap()
+    await expect.poll(() => toastText(page)).toBe('签署合同')
+    await firstCard.getByText('还款', { exact: true }).tap()
+    await expect.poll(() => shownRoute(page)).toBe('pages/loansModule/repayment/repayment')
+    await pageOf(page, 'pages/loansModule/repayment/repayment').getByText('确认还款').tap()
+    await expect.poll(() => toastText(page)).toBe('支付还款')
+    expect(await app.sandbox.requests({ path: 'buyer/trade/financeOrder/repay' })).toEqual([])
+  })
+})
