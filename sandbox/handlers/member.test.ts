@@ -106,7 +106,10 @@ describe('member endpoints', () => {
     const node = before.data.pageNodeList.find((n: { pageNodeNo: string }) => n.pageNodeNo === 'P100101')
     await api('POST', 'buyer/web/member/pageNode/read', { pageNodeIds: String(node.pageNodeId) }, accessToken)
     const after = await api('GET', 'buyer/web/member/pageNode/redDot', {}, accessToken)
-    expect(after.data.pageNodeList.find((n: { pageNodeNo: string }) => n.pageNodeNo === 'P100101').redDotRelTotalCount).toBe(0)
+    const count = (list: { pageNodeNo: string; redDotRelTotalCount: number }[], no: string) => list.find((n) => n.pageNodeNo === no)?.redDotRelTotalCount
+    expect(count(after.data.pageNodeList, 'P100101')).toBe(0)
+    // the order hub's parent counts what its rows still count
+    expect(count(after.data.pageNodeList, 'P100100')).toBe(0)
   })
 
   it.each(['5000', '0012', '0003', '0005', '3000', '0011', '4004', '4000', '0013', '403', '0002', '1001', '174', '117', '178', '179'])(

@@ -110,6 +110,9 @@ export function memberOfCall(call: Call, sandbox: SandboxContext): DemoMember | 
 export type MemberHandler = (member: DemoMember, call: Call, sandbox: SandboxContext) => Reply
 
 /** A handler that needs a signed-in member. */
+/** The Mine tab's order-management node, parent of the order pages' nodes. */
+const ORDER_PARENT_NODE = 'P100100'
+
 export function signedIn(handle: MemberHandler) {
   return (call: Call, sandbox: SandboxContext): Reply => {
     const member = memberOfCall(call, sandbox)
@@ -241,6 +244,11 @@ export default defineFamily({
       handle: signedIn((member, call) => {
         const node = member.pageNodeList.find((n) => String(n.pageNodeId) === call.data.pageNodeIds)
         if (!node) return fail('4004', '页面节点不存在')
+        // the order hub's parent node counts what its lit rows count
+        const parent = member.pageNodeList.find((n) => n.pageNodeNo === ORDER_PARENT_NODE)
+        if (parent && node !== parent && node.pageNodeRedDotOpenFlag === 1) {
+          parent.redDotRelTotalCount = Math.max(0, parent.redDotRelTotalCount - node.redDotRelTotalCount)
+        }
         node.redDotRelTotalCount = 0
         return ok()
       }),
