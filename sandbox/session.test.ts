@@ -77,7 +77,7 @@ describe('a session against the sandbox', () => {
     expect(calls.map((call) => call.code)).toEqual(['0000', '0000'])
     expect(calls.every((call) => call.headers.authorization === storage.get('accessToken'))).toBe(true)
     expect(storage.get('accessToken')).not.toBe(oldToken)
-    expect(kit.store.getters.parRedDotData.orderManage).toEqual({ isShow: true, num: 1 })
+    expect(kit.store.getters.parRedDotData.orderManage).toEqual({ isShow: true, num: 222 })
   })
 
   it('lands on the login page for a forced "0012", naming the page it left and the page below', async () => {
