@@ -19,6 +19,11 @@ export function specValuesOf(spec: Spec): SpecValue[] {
   return Array.isArray(spec.valueList) ? spec.valueList : []
 }
 
+/** Every spec value of a car source, in order, one text each (the tags of list rows). */
+export function specValueTexts(specs: unknown): string[] {
+  return parseSpecs(specs).flatMap((spec) => specValuesOf(spec).map((value) => String(value.specValue ?? '')))
+}
+
 /** The one-line summary of cards: every spec value, in order, joined by "/". */
 export function specSummary(specs: unknown): string {
   return parseSpecs(specs)

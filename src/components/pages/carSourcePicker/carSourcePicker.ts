@@ -1,5 +1,5 @@
 import type { Goods } from '@/api/goods'
-import { parseSpecs, specValuesOf } from '@/api/goodsRecords'
+import { specValueTexts } from '@/api/goodsRecords'
 import { sellerGoodsList } from '@/api/sellerGoods'
 import { isEmpty } from '@/common/utils'
 import { createPagedList, type PagedList } from '@/components/common'
@@ -22,7 +22,7 @@ export function pickerRow(goods: Goods, stock = true): PickerRow {
     ...goods,
     isChecked: false,
     disabled: stock && (isEmpty(quantity) || !(Number(quantity) > 0)),
-    specsText: parseSpecs(goods.specs).flatMap((spec) => specValuesOf(spec).map((value) => String(value.specValue ?? ''))),
+    specsText: specValueTexts(goods.specs),
   }
 }
 
