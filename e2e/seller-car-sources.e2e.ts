@@ -132,6 +132,25 @@ describe('my car sources', () => {
     expect(await app.sandbox.requests({ path: 'seller/seller/goods/handleOn', after: mark })).toEqual([])
   })
 
+  it('keeps the sheet and the typed amount over a failed re-price, and the retry sends once', async () => {
+    await seedCodes([CODES.reprice])
+    const page = await openMyCarSources()
+    await chip(card(page, 'putaway', S5), '改价').tap()
+    const sheet = page.locator('.re-price')
+    // the default type is the price itself, in 万
+    await sheet.locator('input').fill('11.5')
+    await app.sandbox.force({ path: 'seller/seller/goods/handleOn', code: '3000' })
+    const mark = await app.sandbox.mark()
+    await sheet.locator('.re-price__confirm').tap()
+    await expect.poll(() => page.locator('.van-toast', { hasText: '请求错误, 操作业务异常!' }).isVisible()).toBe(true)
+    expect(await sheet.locator('input').inputValue()).toBe('11.5')
+
+    await sheet.locator('.re-price__confirm').tap()
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+    const sent = await app.sandbox.requests({ path: 'seller/seller/goods/handleOn', after: mark })
+    expect(sent.map((request) => request.data.price)).toEqual(['115000.00', '115000.00'])
+  })
+
   it('shows a seller without the delete code no delete button, single or batch', async () => {
     const { remove: _remove, ...others } = CODES
     await seedCodes(Object.values(others))
