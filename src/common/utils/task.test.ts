@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setFeedbackRenderer } from '@/platform'
 import { apiRequest } from '@/api/request'
 import { answer, setupSession, type Reply } from '@/common/testing/sessionTestKit'
-import { runLoad, runTask } from './task'
+import { oneTapAtATime, runLoad, runTask, TAP_SETTLE_MS } from './task'
 
 let kit: ReturnType<typeof setupSession>
 /** what the one feedback slot shows now, and everything it showed */
@@ -111,6 +111,72 @@ describe('one task at a time per owner', () => {
     const results = await Promise.all(owners.map((owner) => runTask(owner, { loading: '加载中...' }, takeDown)))
     expect(results.map((result) => result.ok)).toEqual([true, true])
     expect(kit.sent).toHaveLength(2)
+  })
+})
+
+describe('a tap handler once at a time', () => {
+  it('takes no tap while a run goes on, its check before the task and its reload after it included', async () => {
+    const checked: number[] = []
+    const reload: { end?: () => void } = {}
+    const endReload = () => reload.end?.()
+    const tap = oneTapAtATime(async (goodsId: number) => {
+      checked.push(goodsId)
+      await Promise.resolve()
+      const done = await runTask('shelf', { loading: '上架中...' }, takeDown)
+      if (done.ok) await new Promise<void>((resolve) => (reload.end = resolve))
+    })
+    const first = tap(1)
+    // taps during the check and the task
+    await Promise.all([tap(2), tap(3)])
+    await vi.waitFor(() => expect(reload.end).toBeDefined())
+    // a tap once the task is over, while the reload still runs
+    await tap(4)
+    endReload()
+    await first
+    expect([checked, kit.sent.length]).toEqual([[1], 1])
+
+    // a tap on the same row just after the run ended is the same finger's
+    await tap(1)
+    expect(checked).toEqual([1])
+    await kit.clock.advance(TAP_SETTLE_MS)
+    delete reload.end
+    const again = tap(1)
+    await vi.waitFor(() => expect(reload.end).toBeDefined())
+    endReload()
+    await again
+    expect([checked, kit.sent.length]).toEqual([[1, 1], 2])
+
+    // another row at once is another tap
+    delete reload.end
+    const other = tap(5)
+    await vi.waitFor(() => expect(reload.end).toBeDefined())
+    endReload()
+    await other
+    expect(checked).toEqual([1, 1, 5])
+  })
+
+  it('takes the same action on another row just after as the same tap, when told what is the same', async () => {
+    const acted: string[] = []
+    const tap = oneTapAtATime(
+      async (action: string, row: { id: number }) => void acted.push(`${action} ${row.id}`),
+      (action) => [action],
+    )
+    await tap('takeDown', { id: 1 })
+    await tap('takeDown', { id: 2 })
+    await tap('putOn', { id: 2 })
+    expect(acted).toEqual(['takeDown 1', 'putOn 2'])
+  })
+
+  it('takes taps again after a run that threw', async () => {
+    const runs: number[] = []
+    const tap = oneTapAtATime(async (n: number) => {
+      runs.push(n)
+      if (n === 1) throw new Error('refused')
+    })
+    await expect(tap(1)).rejects.toThrow('refused')
+    await kit.clock.advance(TAP_SETTLE_MS)
+    await tap(2)
+    expect(runs).toEqual([1, 2])
   })
 })
 

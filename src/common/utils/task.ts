@@ -1,4 +1,4 @@
-import { hideLoading, showLoading, showToast, type ToastIcon } from '@/platform'
+import { clock, hideLoading, showLoading, showToast, type ToastIcon } from '@/platform'
 
 /**
  * One submit or load with its feedback. The loading is masked and closes whatever happens; a failure has
@@ -74,4 +74,39 @@ async function masked<T>(feedback: TaskFeedback, behindToast: boolean, work: Tas
 /** The request layer rejects with plain records it has told the member about; an Error is a fault of ours. */
 function reportFault(error: unknown): void {
   if (error instanceof Error) console.error(error)
+}
+
+/** A tap on the same thing this soon after its run ended is the same finger's, on a sheet that closes or a row that goes. */
+export const TAP_SETTLE_MS = 400
+
+/**
+ * A tap handler that runs once at a time: a tap while an earlier run is still going (its checks, its task,
+ * and the page change or reload after it), or on the same thing within TAP_SETTLE_MS after it ended, does
+ * nothing. A task's owner only covers the request itself, so a second tap that passed its checks meanwhile,
+ * or came while the page reloads, would send again, and a favourite would be added and removed at once.
+ * The same thing is the same arguments, or what `sameAs` makes of them: a row's action taps the row that
+ * slides into the place of one just moved away, and is the same tap.
+ */
+export function oneTapAtATime<A extends unknown[]>(
+  handler: (...args: A) => Promise<unknown>,
+  sameAs: (...args: A) => unknown[] = (...args) => args,
+): (...args: A) => Promise<void> {
+  let running = false
+  let last: { key: unknown[]; endedAt: number } | undefined
+  const sameTap = (key: unknown[]) =>
+    last !== undefined &&
+    clock.now() - last.endedAt < TAP_SETTLE_MS &&
+    last.key.length === key.length &&
+    last.key.every((part, index) => Object.is(part, key[index]))
+  return async (...args) => {
+    const key = sameAs(...args)
+    if (running || sameTap(key)) return
+    running = true
+    try {
+      await handler(...args)
+    } finally {
+      running = false
+      last = { key, endedAt: clock.now() }
+    }
+  }
 }
