@@ -139,6 +139,23 @@ describe('the buyer car-source detail', () => {
   })
 })
 
+describe('a car-source detail whose load fails', () => {
+  it.each([
+    ['the server\'s reason', { code: '2001', message: '该车源已下架' }, '该车源已下架'],
+    ['a closed shop', { code: '117' }, '店铺已关闭'],
+  ])('shows %s, not 系统错误 over it', async (_case, failure, text) => {
+    const page = await app.open('/pages/index/index')
+    await app.sandbox.force({ path: 'buyer/goods/view', ...failure })
+    await openByAddress(page, pageUrlOf(DETAIL, { goodsId: 50001 }))
+    await expect.poll(() => shownRoute(page)).toBe(DETAIL)
+    const toast = page.locator('.van-toast', { hasText: text })
+    await expect.poll(() => toast.isVisible()).toBe(true)
+    // the request layer's masked message keeps its time; nothing takes its place
+    await expect.poll(() => toast.isVisible(), { timeout: 4000 }).toBe(false)
+    expect(await page.locator('.van-toast:visible', { hasText: '系统错误' }).count()).toBe(0)
+  })
+})
+
 describe('the flash-sale detail', () => {
   it('shows the offer and buys its fixed quantity, reaching the purchase order as a flash sale', async () => {
     const page = await signedInPhone()

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { showLoading, storage } from '@/platform'
 import { answer, loginQueryOf, ok, settle, setupSession } from '@/common/testing/sessionTestKit'
-import { apiRequest, BASE_URL } from './request'
+import { apiRequest, BASE_URL, failureTold } from './request'
 
 let kit: ReturnType<typeof setupSession>
 
@@ -193,5 +193,19 @@ describe('sending fails', () => {
     kit.reply(() => ({ fail: errMsg }))
     expect(await failureOf(apiRequest({ url: 'base/x' }))).toEqual({ errMsg })
     expect(kit.toasts).toEqual([toast])
+  })
+})
+
+describe('whether the member was told of a failure', () => {
+  it.each([
+    ['an answer code', { code: '2001', message: '该车源已下架' }, true],
+    ['a fixed message', { code: '117', message: '店铺已关闭' }, true],
+    ['code 179, which the page answers', { code: '179', message: '请先放弃当前认证' }, false],
+    ['a failed send', { errMsg: 'request:fail Failed to fetch' }, true],
+    ['offline, or a session not kept', undefined, true],
+    ['a fault of the app', new TypeError("Cannot read properties of null (reading 'sellerId')"), false],
+    ['something else', 'text', false],
+  ])('%s', (_case, error, told) => {
+    expect(failureTold(error)).toBe(told)
   })
 })

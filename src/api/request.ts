@@ -230,6 +230,19 @@ export async function apiRequest<T = unknown>(options: ApiOptions): Promise<ApiR
   throw answerFailure(code, body)
 }
 
+/**
+ * Whether this layer has told the member about a failure it rejected with: every answer code but 179
+ * (which the page answers itself), every failed send, and the rejections with no value (offline, or a
+ * session that could not be kept). Anything else (a fault of the app's own) it has not told.
+ */
+export function failureTold(error: unknown): boolean {
+  if (error === undefined) return true
+  if (error === null || typeof error !== 'object' || error instanceof Error) return false
+  const { code, errMsg } = error as { code?: unknown; errMsg?: unknown }
+  if (typeof code === 'string') return code !== CODE_SILENT
+  return typeof errMsg === 'string'
+}
+
 /** A failed send the server may still have taken: it went out and no answer code came back. */
 export function outcomeUnknown(error: unknown): boolean {
   if (error === undefined || error === null) return false
