@@ -6,7 +6,7 @@ import { buyerGoodsCollectList, buyerGoodsIscollect } from './collection'
 import { sellerGoodsRefresh, sellerHandleOn } from './sellerGoods'
 import { indexBanner } from './banner'
 import { frequentUseInfoList, siteMsgRead } from './memberServices'
-import { galleryPictures, modelYear, parseBizData, specLines, specSummary } from './goodsRecords'
+import { galleryPictures, goodsRecordOf, modelYear, parseBizData, specLines, specSummary } from './goodsRecords'
 
 let kit: ReturnType<typeof setupSession>
 
@@ -116,5 +116,22 @@ describe('car-source records', () => {
   it('shows the pictures by their original address in list order', () => {
     expect(galleryPictures({ goodsGalleryList: [{ original: 'b.png' }, { original: 'a.png' }] })).toEqual(['b.png', 'a.png'])
     expect(galleryPictures({})).toEqual([])
+  })
+
+  it.each([
+    ['a gallery that is no list', 'a.png', []],
+    ['a gallery of null', null, []],
+    ['nulls and entries without an address among the pictures', [null, { original: 'a.png' }, {}, { original: 5 }, 'b.png'], ['a.png']],
+  ])('keeps the readable pictures of %s', (_case, goodsGalleryList, pictures) => {
+    expect(galleryPictures({ goodsGalleryList })).toEqual(pictures)
+  })
+
+  it.each([
+    [null, undefined],
+    ['goods', undefined],
+    [[{ goodsId: 1 }], undefined],
+    [{ goodsId: 1 }, { goodsId: 1 }],
+  ])('reads the car source record of %j as %j', (goods, record) => {
+    expect(goodsRecordOf(goods)).toEqual(record)
   })
 })

@@ -1,4 +1,4 @@
-import { isJsonRecord, readJsonList, readJsonText } from '@/common/utils/jsonText'
+import { isJsonRecord, readJsonList, readJsonText, type JsonRecord } from '@/common/utils/jsonText'
 import type { Spec, SpecValue } from './goods'
 
 // Readers of the JSON texts and derived values that car-source records carry, the same on every screen.
@@ -56,6 +56,19 @@ export function modelYear<T extends { year?: unknown; temp?: { year?: unknown } 
 }
 
 /** The pictures of a car source, by their original address, in list order. */
-export function galleryPictures(record: { goodsGalleryList?: { original?: string }[] | null }): string[] {
-  return (record.goodsGalleryList ?? []).map((picture) => picture.original ?? '').filter((url) => url !== '')
+export function galleryPictures(record: { goodsGalleryList?: unknown }): string[] {
+  return galleryEntries(record.goodsGalleryList).map((picture) => picture.original)
+}
+
+/** The readable pictures of a gallery as it came: a gallery that is no list has none, an entry without an address is skipped. */
+export function galleryEntries(gallery: unknown): (JsonRecord & { original: string })[] {
+  if (!Array.isArray(gallery)) return []
+  return gallery.filter(
+    (picture): picture is JsonRecord & { original: string } => isJsonRecord(picture) && typeof picture.original === 'string' && picture.original !== '',
+  )
+}
+
+/** A car source record as an answer carries it; undefined when the answer holds none (null, or no record). */
+export function goodsRecordOf<T extends object>(goods: unknown): T | undefined {
+  return isJsonRecord(goods) ? (goods as T) : undefined
 }

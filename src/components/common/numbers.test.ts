@@ -13,10 +13,17 @@ describe('price texts', () => {
     [9999.5, false, '', '9999.5元'],
     [10000, false, '', '1.00万'],
     ['123456', false, '', '12.35万'],
-    ['--', false, '', '--元'],
     [0, false, '', '0元'],
     [235000, true, '¥', '235000'],
     ['00.00', true, '¥', '00.00'],
+    // no finite number: "--", never "--元", "NaN" or "Infinity"
+    ['--', false, '', '--'],
+    ['1e309', false, '', '--'],
+    [Number.NaN, false, '', '--'],
+    [undefined, false, '', '--'],
+    [null, false, '', '--'],
+    ['', false, '', '--'],
+    ['1e309', true, '¥', '--'],
   ])('%j with needUnit %s shows %j and %j', (price, needUnit, unit, amount) => {
     expect(priceTexts(price, needUnit)).toEqual({ unit, amount })
   })
@@ -24,6 +31,9 @@ describe('price texts', () => {
   it.each([
     [25000, '2.50万元'],
     [800, '800元'],
+    ['1e309', '--'],
+    [undefined, '--'],
+    ['abc', '--'],
   ])('the second widget writes %j as %j', (price, text) => {
     expect(priceTextV2(price)).toBe(text)
   })

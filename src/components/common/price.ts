@@ -5,19 +5,25 @@ export type PriceValue = number | string | null | undefined
 /** Yuan amounts from this one up are written in 万. */
 const WAN = 10000
 
-const asGiven = (price: PriceValue) => (price === null || price === undefined ? '--' : String(price))
+/** A price that is no finite number (missing, empty, "abc", "1e309") shows "--", never "NaN" or "Infinity". */
+const readable = (price: PriceValue): price is number | string =>
+  price !== null && price !== undefined && String(price).trim() !== '' && Number.isFinite(Number(price))
 
-const inWan = (price: PriceValue) => price !== null && price !== undefined && price !== '' && Number(price) >= WAN
+const asGiven = (price: PriceValue) => (readable(price) ? String(price) : '--')
+
+const inWan = (price: PriceValue) => readable(price) && Number(price) >= WAN
 
 /** The unit and amount texts of the price widget; `needUnit` shows a yuan sum as it is. */
 export function priceTexts(price: PriceValue, needUnit: boolean): { unit: string; amount: string } {
   if (needUnit) return { unit: '¥', amount: asGiven(price) }
   if (inWan(price)) return { unit: '', amount: `${AmountUtils.unitTransfer(price, 'Y', 'W', 2)}万` }
+  if (!readable(price)) return { unit: '', amount: '--' }
   return { unit: '', amount: `${asGiven(price)}元` }
 }
 
 /** The one text of the second price widget. */
 export function priceTextV2(price: PriceValue): string {
   if (inWan(price)) return `${AmountUtils.unitTransfer(price, 'Y', 'W', '2')}万元`
+  if (!readable(price)) return '--'
   return `${asGiven(price)}元`
 }

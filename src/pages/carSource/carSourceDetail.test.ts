@@ -35,6 +35,9 @@ describe('the buyer detail rows', () => {
     expect(buyerSpecCells({ goodsId: 1, goodsName: 'A', emissionStandard: '国六' })).toEqual([{ title: '排放标准', value: '国六' }])
     expect(galleryOf({ goodsGalleryList: [{ original: 'p.png' }] })).toEqual([{ original: 'p.png', url: 'p.png' }])
     expect(galleryOf({})).toEqual([])
+    // a gallery that is no list, or holds nulls, draws what it can
+    expect(galleryOf({ goodsGalleryList: 'p.png' })).toEqual([])
+    expect(galleryOf({ goodsGalleryList: [null, { original: 'q.png' }] })).toEqual([{ original: 'q.png', url: 'q.png' }])
   })
 })
 

@@ -4,6 +4,7 @@ import { checkAuthority } from '@/common/utils/authority'
 import { runLoad, runTask } from '@/common/utils/task'
 import { buyerGoodsCollectAdd, buyerGoodsCollectDel, buyerGoodsIscollect } from '@/api/collection'
 import { buyerGoodsSkuList, type Goods } from '@/api/goods'
+import { galleryEntries } from '@/api/goodsRecords'
 import { cartActions } from '@/store/appStore'
 import type { SkuLine } from '@/store/modules/cart'
 import { specEntries } from '@/components/pages/carTrade/carTrade'
@@ -20,8 +21,8 @@ const text = (value: unknown): string => (value === undefined || value === null 
 const orDashes = (value: unknown): string => (isEmpty(value) ? '--' : text(value))
 
 /** The pictures of a car source, each with its `url` = its `original`. */
-export function galleryOf(goods: Pick<Goods, 'goodsGalleryList'>): { url: string; original: string }[] {
-  return (goods.goodsGalleryList ?? []).map((entry) => ({ ...entry, url: entry.original }))
+export function galleryOf(goods: { goodsGalleryList?: unknown }): { url: string; original: string }[] {
+  return galleryEntries(goods.goodsGalleryList).map((entry) => ({ ...entry, url: entry.original }))
 }
 
 /** The spec cells: one per spec with its values joined by "/", then the emission standard. */

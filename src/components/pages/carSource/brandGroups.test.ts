@@ -38,3 +38,25 @@ describe('the home index groups by spell as it comes, "#" in place', () => {
     expect(answer[0]).not.toHaveProperty('icon')
   })
 })
+
+describe('a brand list with bad entries', () => {
+  it.each([
+    ['a null among the brands', [null, brand(1, 'B')]],
+    ['a number and a list among them', [7, [], brand(1, 'B')]],
+  ])('keeps the readable brands over %s', (_case, list) => {
+    expect(groupBrandsBySpell(list).map((g) => [g.key, g.list.map((b) => b.brandId)])).toEqual([['B', [1]]])
+    expect(groupBrandsByLetter(list).map((g) => [g.letter, g.data.map((b) => b.brandId)])).toEqual([
+      ['B', [1]],
+      ['#', []],
+    ])
+  })
+
+  it.each([[null], [{}], ['brands']])('groups nothing, and throws nothing, for a list that is %j', (list) => {
+    expect(groupBrandsBySpell(list)).toEqual([])
+    expect(groupBrandsByLetter(list)).toEqual([{ letter: '#', data: [] }])
+  })
+
+  it('takes a logo that is no text as no icon', () => {
+    expect(groupBrandsBySpell([{ brandId: 1, spell: 'B', logo: 5 }])[0].list[0].icon).toBe('')
+  })
+})

@@ -11,17 +11,23 @@ export interface LetterGroup {
   data: IconBrand[]
 }
 
-const withIcon = (brand: Brand): IconBrand => ({ ...brand, icon: brand.logo ?? '' })
+const withIcon = (brand: Brand): IconBrand => ({ ...brand, icon: typeof brand.logo === 'string' ? brand.logo : '' })
+
+/** The brands of a list as it came: an entry that is no record (a null, say) is skipped, the rest kept. */
+function readableBrands(brandList: unknown): Brand[] {
+  if (!Array.isArray(brandList)) return []
+  return brandList.filter((brand): brand is Brand => brand !== null && typeof brand === 'object' && !Array.isArray(brand))
+}
 
 /**
  * The brand picker's groups: the upper-cased first character of `spell`, groups in the order their
  * letters first occur, brands in the server's order; "#" (brands without a spell) always last,
  * also when empty.
  */
-export function groupBrandsByLetter(brandList: Brand[]): LetterGroup[] {
+export function groupBrandsByLetter(brandList: unknown): LetterGroup[] {
   const groups: LetterGroup[] = []
   const unspelled: LetterGroup = { letter: '#', data: [] }
-  for (const brand of brandList) {
+  for (const brand of readableBrands(brandList)) {
     if (isEmpty(brand.spell)) {
       unspelled.data.push(withIcon(brand))
       continue
@@ -43,9 +49,9 @@ export interface SpellGroup {
  * The home tab's groups: by `spell` exactly as it comes, "#" for brands without one, every group
  * (also "#") in the order of its first brand.
  */
-export function groupBrandsBySpell(brandList: Brand[]): SpellGroup[] {
+export function groupBrandsBySpell(brandList: unknown): SpellGroup[] {
   const groups = new Map<string, IconBrand[]>()
-  for (const brand of brandList) {
+  for (const brand of readableBrands(brandList)) {
     const key = isEmpty(brand.spell) ? '#' : String(brand.spell)
     const list = groups.get(key) ?? []
     list.push(withIcon(brand))
