@@ -32,7 +32,8 @@ const sandboxPort = portSetting('SANDBOX_PORT', 8787)
 register()
 const { createSandbox } = await import('../sandbox/server.ts')
 const log = process.env.SANDBOX_QUIET ? undefined : (line) => console.log(`[sandbox] ${line}`)
-const appDir = join(root, 'e2e', '.artifacts', 'start-app')
+// a build of its own per port: two starts in one checkout never serve each other's build, nor a half-written one
+const appDir = join(root, 'e2e', '.artifacts', `start-app-${sandboxPort}`)
 
 const sandbox = await createSandbox({ port: sandboxPort, host, distDir: production ? appDir : undefined, log }).catch(
   (error) => stopOnBusyPort(error, sandboxPort, 'SANDBOX_PORT'),

@@ -47,7 +47,9 @@ export function fingerprint(settings: AppBuildSettings): string {
 function runViteBuild(outDir: string, settings: AppBuildSettings): Promise<void> {
   const vite = join(ROOT, 'node_modules', 'vite', 'bin', 'vite.js')
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    // Each caller builds into a folder of its own (per port for `npm start -- --prod`), so builds side by
+    // side in one checkout do not share their output; Vite's project lock would refuse the second.
+    const child = spawn(process.execPath, [vite, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn', '--bypass-lock'], {
       cwd: ROOT,
       stdio: ['ignore', 'inherit', 'inherit'],
       // an address left out is set empty, so none comes in from the shell
