@@ -50,13 +50,13 @@ export function withDeleting(action: () => void): void {
 }
 
 /** Wraps a pick so a second tap while one is open does nothing (and resolves undefined). */
-export function oneAtATime<T>(action: () => Promise<T>): () => Promise<T | undefined> {
+export function oneAtATime<A extends unknown[], T>(action: (...args: A) => Promise<T>): (...args: A) => Promise<T | undefined> {
   let busy = false
-  return async () => {
+  return async (...args: A) => {
     if (busy) return undefined
     busy = true
     try {
-      return await action()
+      return await action(...args)
     } finally {
       busy = false
     }
