@@ -126,6 +126,19 @@ describe('the two-role centre', () => {
     await showsPage(page, MINE_TAB)
   })
 
+  it('keeps a platform member on the seller block, without the account entry, whichever tab it taps', async () => {
+    const page = await openCentre('13800000004', ['buyer', 'seller'])
+    await expect.poll(() => roleTab(page, '我是卖家').getAttribute('aria-selected')).toBe('true')
+    expect(await stored(page, 'userType')).toBe('seller')
+    expect(await entry(page, '车源管理').count()).toBe(1)
+    expect(await entry(page, '账户管理').count()).toBe(0)
+
+    await roleTab(page, '我是买家').tap()
+    await expect.poll(() => toastText(page)).toBe('无权限')
+    expect(await roleTab(page, '我是卖家').getAttribute('aria-selected')).toBe('true')
+    expect(await stored(page, 'userType')).toBe('seller')
+  })
+
   it('leaves a buyer without the seller role at counts of 0 and refuses its seller entries and shop', async () => {
     const page = await openCentre(BUYER, ['buyer'])
     // the e-signature check of a member not yet verified asks on every show
