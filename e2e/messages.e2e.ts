@@ -74,7 +74,7 @@ describe('live messages', () => {
     const page = await app.open('/pages/index/index')
     await signIn(page, app.origin, BUYER.mobile)
     // a guarded navigation reads the member again; the queue stays one
-    await tab(page, '我的').tap()
+    await tab(page, '消息').tap()
     const queue = `/user/queue/BUYER_${BUYER.memberId}`
     await expect.poll(subscriptions, { timeout: 5000 }).toEqual(['/topic', queue])
 

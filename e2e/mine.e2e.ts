@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { drawCarPhoto } from '../sandbox/pictures/draw'
 import { useApp } from './support/app'
-import { pageOf, settled, shownRoute, tab } from './support/frame'
+import { pageOf, settled, shownPage, shownRoute, tab } from './support/frame'
 import { openWithCodes } from './support/session'
 
 const app = useApp()
@@ -44,7 +44,7 @@ describe('the Mine tab', () => {
     await expect.poll(() => shownRoute(page)).toBe('pages/myBuyer/vehicleOrder/vehicleOrder')
     const reads = await app.sandbox.requests({ path: 'buyer/web/member/pageNode/read', after: mark })
     expect(reads.map((read) => read.data)).toEqual([{ pageNodeIds: '9403' }])
-    await page.goBack()
+    await shownPage(page).getByRole('button', { name: '返回', exact: true }).tap()
     await expect.poll(() => shownRoute(page)).toBe(ORDER_HUB)
     await expect.poll(() => row.locator('.zq-red-dot').count()).toBe(0)
   })

@@ -43,6 +43,8 @@ describe('the app shell', () => {
       await tab(page, text).tap()
       await showsPage(page, route, { andAddress: true })
       await expect.poll(() => tabBar(page).locator('.pf-tabbar__item--active').textContent()).toContain(text)
+      // the Mine tab offers an unverified member the e-signature verification on every show
+      if (text === '我的') await dismissDialog(page)
     }
   })
 
@@ -165,3 +167,10 @@ describe('the app shell', () => {
     })
   })
 })
+
+async function dismissDialog(page: Page): Promise<void> {
+  const dialog = page.locator('.van-dialog:visible')
+  await dialog.waitFor()
+  await dialog.getByRole('button', { name: '取消' }).tap()
+  await dialog.waitFor({ state: 'hidden' })
+}
