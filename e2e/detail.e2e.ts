@@ -166,7 +166,8 @@ describe('the flash-sale detail', () => {
     // the seeded flash sale runs from the hour of the reset
     const [apply] = (await app.sandbox.table<{ applyId: number; seckillStartDate: string }[]>('seckillApplies')).filter((a) => a.applyId === 7001)
     await expect.poll(() => detail.locator('.seckill-detail__meta').textContent()).toContain(apply.seckillStartDate)
-    expect(await detail.locator('.seckill-detail__meta').textContent()).toContain('车源编号： CY202400001')
+    // the number comes with the car source, which loads beside the offer
+    await expect.poll(() => detail.locator('.seckill-detail__meta').textContent()).toContain('车源编号： CY202400001')
     // the cells are those of the SKU on sale
     await expect.poll(() => detail.locator('.zq-cell').first().textContent()).toContain('珍珠白')
 
