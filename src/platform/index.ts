@@ -22,6 +22,7 @@ export {
   onBackPress,
   setNavigationBarTitle,
   usePageOptions,
+  usePageRecord,
 } from './pages/hooks'
 export { parsePageUrl, buildPageUrl } from './pages/url'
 export {

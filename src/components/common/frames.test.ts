@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import { specsText } from './specsText'
 import type { PopupHandle } from './types'
+import { mountTestApp } from '@/platform/testing/testApp'
 import ZqPopup from './zqPopup.vue'
+import ZqPopupBase from './zqPopupBase.vue'
 import ZqPopupCenter from './zqPopupCenter.vue'
 import ZqTip from './zqTip.vue'
 import ZqCardV2 from './zqCardV2.vue'
@@ -76,6 +78,45 @@ describe('zqPopup', () => {
     await wrapper.vm.$nextTick()
     expect(isShown('.zq-popup')).toBe(true)
     wrapper.unmount()
+  })
+})
+
+describe('a popup of a page', () => {
+  it('goes with its page when the next page covers it, and comes back with it', async () => {
+    const shown = ref(true)
+    const withPopup = defineComponent({
+      setup: () => () =>
+        h(ZqPopupBase, { show: shown.value, 'onUpdate:show': (value: boolean) => (shown.value = value), class: 'page-sheet' }, () =>
+          h('p', 'sheet'),
+        ),
+    })
+    const app = mountTestApp((route) => (route === 'pages/plain/a' ? withPopup : defineComponent({ render: () => h('div', route) })))
+    await app.stack.reLaunch({ url: '/pages/plain/a' })
+    await app.settle()
+    expect(isShown('.page-sheet')).toBe(true)
+
+    await app.stack.navigateTo({ url: '/pages/plain/b' })
+    await app.settle()
+    expect(shown.value).toBe(false)
+
+    await app.stack.navigateBack()
+    await app.settle()
+    expect(shown.value).toBe(true)
+    app.wrapper.unmount()
+  })
+
+  it('stays closed on its page\'s return when it was closed as the page was covered', async () => {
+    const shown = ref(false)
+    const withPopup = defineComponent({
+      setup: () => () => h(ZqPopupBase, { show: shown.value, 'onUpdate:show': (value: boolean) => (shown.value = value) }),
+    })
+    const app = mountTestApp((route) => (route === 'pages/plain/a' ? withPopup : defineComponent({ render: () => h('div', route) })))
+    await app.stack.reLaunch({ url: '/pages/plain/a' })
+    await app.stack.navigateTo({ url: '/pages/plain/b' })
+    await app.stack.navigateBack()
+    await app.settle()
+    expect(shown.value).toBe(false)
+    app.wrapper.unmount()
   })
 })
 
