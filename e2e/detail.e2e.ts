@@ -237,3 +237,18 @@ describe('the bulk-purchase detail', () => {
     expect(updated.data).toMatchObject({ skuId: '5000101', num: '3' })
   })
 })
+
+describe('a masked submit whatever the answer', () => {
+  const CODES = ['179', '178', '117', '174', '0005', '3000', '0013', '5000', '403', '0012', '0003', '2001']
+
+  it.each(CODES)('leaves no mask after code %s on 收藏', async (code) => {
+    const page = await signedInPhone()
+    await openByAddress(page, pageUrlOf(DETAIL, { goodsId: 50001 }))
+    const detail = pageOf(page, DETAIL)
+    await expect.poll(() => detail.getByText('2023款 安驰 S5 1.5T 舒适版').isVisible()).toBe(true)
+    await app.sandbox.force({ path: 'buyer/members/collection/goods/add', code, message: '不可收藏' })
+    await detail.getByText('收藏', { exact: true }).tap()
+    await app.sandbox.waitForRequest('buyer/members/collection/goods/add')
+    await expect.poll(() => page.locator('.van-toast--unclickable').count(), { timeout: 5000 }).toBe(0)
+  })
+})

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, routeQueryOf, showsPage, tabBar, tab } from './support/frame'
+import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownPage, showsPage, tabBar, tab } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -15,6 +15,9 @@ const toastText = (page: Page) => page.locator('.van-toast:visible').textContent
 /** holds every permission code; a buyer and a seller */
 const EVERY_CODE = { mobile: '13800000004', memberId: 1004 }
 const MY_CAR_SOURCES = 'pages/mySeller/myCarSource/myCarSource'
+const DETAIL = 'pages/carSource/buyerCarSourceDetail'
+const ADD_FAVOURITE = 'buyer/members/collection/goods/add'
+const WALLET_STATUS = 'buyer/members/atcenter/accountApply/currentStatus'
 
 describe('a relaunch with a stored session', () => {
   it('reads the member and its codes once after the first screen: the tool grid, then a queue message, without a tap', async () => {
@@ -40,6 +43,45 @@ describe('a relaunch with a stored session', () => {
     await page.reload()
     await showsPage(page, MY_CAR_SOURCES)
     await expect.poll(() => pageOf(page, MY_CAR_SOURCES).locator('.zq-sm-color-input', { hasText: /^下架$/ }).count(), { timeout: 8000 }).toBeGreaterThan(0)
+  })
+})
+
+describe('a sign-out by a failed refresh', () => {
+  it("leaves nothing of the member behind: the next member, whose wallet status read fails, is refused the real-name check", async () => {
+    await app.sandbox.settings({ accessTokenTimeout: 7200 })
+    const page = await app.open(`/${HOME}`)
+    await signIn(page, app.origin, EVERY_CODE.mobile)
+    await openByAddress(page, pageUrlOf(DETAIL, { goodsId: 50001 }))
+    const detail = pageOf(page, DETAIL)
+    await expect.poll(() => detail.getByText('2023款 安驰 S5 1.5T 舒适版').isVisible()).toBe(true)
+    // the verified member's status is read and kept
+    await detail.getByText('收藏', { exact: true }).tap()
+    await app.sandbox.waitForRequest(ADD_FAVOURITE)
+    await expect.poll(() => detail.getByText('已收藏', { exact: true }).isVisible()).toBe(true)
+    // read, the success toast goes
+    await expect.poll(() => page.locator('.van-toast', { hasText: '收藏成功' }).isVisible(), { timeout: 4000 }).toBe(false)
+
+    // the access token runs out, and the refresh answers without tokens
+    await page.evaluate(() => window.localStorage.setItem('tokenTime', JSON.stringify(Date.now() - 7_201_000)))
+    await app.sandbox.force({ path: 'base/app/member/refresh/token', code: '0000', data: {} })
+    await detail.getByText('已收藏', { exact: true }).tap()
+    await showsPage(page, 'pages/login/login')
+
+    // another member signs in on this phone; each of its wallet status reads fails
+    await app.sandbox.force({ path: WALLET_STATUS, code: '5000', times: 5 })
+    await shownPage(page).getByText('换个方式登录').tap()
+    await page.locator('.van-action-sheet').getByText('账号密码登录').tap()
+    await shownPage(page).getByPlaceholder('请输入登录手机号').fill(BUYER)
+    await shownPage(page).getByPlaceholder('请输入登录密码').fill('Demo1234')
+    await shownPage(page).getByRole('button', { name: '登录', exact: true }).tap()
+    await showsPage(page, DETAIL)
+    await expect.poll(() => page.locator('.van-toast--unclickable').count(), { timeout: 5000 }).toBe(0)
+
+    const mark = await app.sandbox.mark()
+    await pageOf(page, DETAIL).getByText('收藏', { exact: true }).tap()
+    await app.sandbox.waitForRequest(WALLET_STATUS, { after: mark })
+    await expect.poll(() => page.locator('.van-toast--unclickable').count(), { timeout: 5000 }).toBe(0)
+    expect(await app.sandbox.requests({ path: ADD_FAVOURITE, after: mark })).toEqual([])
   })
 })
 
