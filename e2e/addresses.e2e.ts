@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { pageOf, settled, shownRoute } from './support/frame'
+import { pageOf, settled, shownRoute, toastText } from './support/frame'
 import { openWithCodes } from './support/session'
 import { slide } from './support/touch'
 
@@ -16,7 +16,6 @@ const LIST_CALL = 'buyer/members/address/list'
 /** the form closes a second after its toast */
 const LEAVING = { timeout: 4000 }
 
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 const list = (page: Page) => pageOf(page, LIST)
 const row = (page: Page, addrId: number) => list(page).locator(`[data-addr-id="${addrId}"]`)
 const rowIds = (page: Page) =>

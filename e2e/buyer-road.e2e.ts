@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { drawCarPhoto } from '../sandbox/pictures/draw'
 import { useApp } from './support/app'
-import { openByAddress, pageUrlOf, routeQueryOf, shownPage, shownRoute } from './support/frame'
-import { doubleTap, pressOutside } from './support/outside'
+import { dialog, loadingShown, openByAddress, pageUrlOf, routeQueryOf, shownPage, shownRoute, stored, toastText } from './support/frame'
+import { closeWebView, doubleTap, pressOutside } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -34,11 +34,6 @@ const shown = (page: Page) => shownPage(page)
 const cell = (page: Page, title: string) => shown(page).locator('.zq-cell', { hasText: title })
 const barTexts = (page: Page) => shown(page).locator('.order-button').allTextContents()
 const statusLabel = (page: Page) => shown(page).locator('.order-detail__label').textContent()
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
-const loadingShown = (page: Page, text: string) => page.locator('.van-toast--loading:visible', { hasText: text }).isVisible()
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key)
-const closeWebView = (page: Page) => shown(page).locator('.pf-nav__side--left .pf-nav__button').tap()
 
 /** Closes the web view and waits for the page below to have read the order again. */
 async function backFromWebView(page: Page, route: string, path = VIEW): Promise<void> {

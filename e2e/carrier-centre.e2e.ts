@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { drawCarPhoto } from '../sandbox/pictures/draw'
 import { useApp } from './support/app'
-import { pageOf, settled, shownPage, shownRoute } from './support/frame'
+import { pageOf, settled, shownPage, shownRoute, toastText } from './support/frame'
+import { doubleTap, outsidePage } from './support/outside'
 import { DEMO_CARRIER, openCarrierMode } from './support/session'
 
 const app = useApp()
@@ -24,16 +25,7 @@ const realName = (page: Page) => centre(page).locator('.carrier-centre__real-nam
 const form = (page: Page) => pageOf(page, APPLY)
 const cell = (scope: Locator, title: string) => scope.locator('.zq-cell', { hasText: title })
 const field = (scope: Locator, title: string) => scope.locator('.zq-field', { hasText: title }).locator('input')
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 const goBack = (page: Page) => shownPage(page).getByRole('button', { name: '返回' }).tap()
-const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
-
-/** Two taps in a row, before a loading's mask could take the second. */
-const doubleTap = (target: Locator) =>
-  target.evaluate((element: HTMLElement) => {
-    element.click()
-    element.click()
-  })
 
 interface Seed {
   /** the wallet's opening status */

@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { drawCarPhoto } from '../sandbox/pictures/draw'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, settled, shownPage, shownRoute } from './support/frame'
+import { dialog, openByAddress, pageOf, pageUrlOf, settled, shownPage, shownRoute } from './support/frame'
+import { outsidePage } from './support/outside'
 import { DEMO_CARRIER, openCarrierMode } from './support/session'
 
 const app = useApp()
@@ -51,10 +52,8 @@ const deal = (page: Page) => pageOf(page, DEAL)
 const status = (page: Page) => deal(page).locator('.order-summary__status').textContent()
 const bar = (page: Page) => deal(page).locator('.carrier-bar')
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const refusal = (page: Page) => page.locator('.zq-popup-center:visible')
 const drawer = (page: Page, mode: 'ONLINE' | 'OFFLINE') => deal(page).locator(`[data-drawer="${mode}"]:visible`)
-const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
 
 /** The deal page of `sn`, opened by its address in the carrier mode, once its order and quotes are read. */
 async function openDeal(sn: string): Promise<Page> {

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { pageOf, shownPage, shownRoute, settled, tabBar } from './support/frame'
+import { outsidePage } from './support/outside'
 import { openCarrierMode } from './support/session'
 
 const app = useApp()
@@ -19,7 +20,6 @@ const card = (page: Page, sn: string) => entry(page).locator(`.carrier-card[data
 const cardSns = (page: Page) => entry(page).locator('.carrier-card').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-sn')))
 const chip = (scope: Locator, text: string) => scope.locator('.zq-sm-color-input', { hasText: text })
 const picker = (page: Page) => page.locator('.simple-address:visible')
-const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
 
 const carrierMode = () => openCarrierMode(app)
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { pageOf, shownRoute } from './support/frame'
+import { pageOf, shownRoute, toastText } from './support/frame'
 import { openWithCodes } from './support/session'
 
 const app = useApp()
@@ -12,7 +12,6 @@ const FORM = 'pages/contactModule/contactAdd/contactAdd'
 const BUYER = '13800000004'
 const PATH = 'buyer/members/memberContact'
 
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 const form = (page: Page) => pageOf(page, FORM)
 const input = (page: Page, title: string) => form(page).locator('.zq-cell', { hasText: title }).locator('input')
 const sendButton = (page: Page) => form(page).locator('.zq-uinput__send')

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownPage, shownRoute } from './support/frame'
+import { openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownPage, shownRoute, toastText } from './support/frame'
 import { fetchCodesOnHome, signIn } from './support/session'
 import { slide } from './support/touch'
 
@@ -23,7 +23,6 @@ const row = (page: Page, id: number) => list(page).locator(`.template-row[data-t
 const activeTab = (page: Page) => list(page).locator('.van-tab--active').textContent()
 const detail = (page: Page) => pageOf(page, DETAIL)
 const answer = (page: Page, text: '合同有误' | '确认无误') => detail(page).locator('.template-detail__answer', { hasText: text })
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 
 async function signedIn(mobile: string): Promise<Page> {
   const page = await app.open('/pages/index/index')

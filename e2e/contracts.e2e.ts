@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownPage, shownRoute } from './support/frame'
+import { openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownPage, shownRoute, toastText } from './support/frame'
+import { outsidePage } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -16,8 +17,6 @@ const MEMBER = '13800000004'
 const list = (page: Page) => pageOf(page, LIST)
 const card = (page: Page, id: number) => list(page).locator(`.contract-card[data-contract-id="${id}"]`)
 const button = (page: Page, id: number, text: '查看' | '签署') => card(page, id).locator('.zq-sm-color-input', { hasText: text })
-const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 
 /** 我的合同 as the contract hub opens it, once the member's codes have arrived; after its first list page. */
 async function openContracts(): Promise<Page> {

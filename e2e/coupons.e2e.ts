@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute } from './support/frame'
+import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute, toastText } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -36,7 +36,6 @@ const input = (page: Page, title: string) => form(page).locator('.zq-field', { h
 const chip = (page: Page, title: string, text: string) => cell(page, title).locator('.zq-sm-color-input', { hasText: text })
 const isChosen = async (page: Page, title: string, text: string) => /background/.test((await chip(page, title, text).getAttribute('style')) ?? '')
 const sheet = (page: Page, title: string) => page.locator('.zq-popup:visible', { hasText: title })
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 /** the title bar's back arrow */
 const goBack = (page: Page) => page.locator('.pf-nav__back:visible').tap()
 

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownPage, shownRoute } from './support/frame'
+import { dialog, loadingShown, openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownRoute, stored, toastText } from './support/frame'
+import { closeWebView, outsidePage } from './support/outside'
 import { openWithCodes } from './support/session'
 
 const app = useApp()
@@ -23,12 +24,6 @@ const cardSns = (page: Page) =>
   list(page)
     .locator('.loans-list__card')
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-finance-sn')))
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
-const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
-const closeWebView = (page: Page) => shownPage(page).locator('.pf-nav__side--left .pf-nav__button').tap()
-const loadingShown = (page: Page, text: string) => page.locator('.van-toast--loading:visible', { hasText: text }).isVisible()
-const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key)
 
 /** Two taps in a row, before the loading's mask could take the second. */
 const doubleTap = (page: Page, sn: string) =>

@@ -2,7 +2,8 @@ import type { Page } from 'playwright-core'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import type { LoggedRequest } from './support/sandboxClient'
-import { pageOf, routeQueryOf, settled, shownPage, showsPage, shownRoute, tab, tabBar } from './support/frame'
+import { pageOf, routeQueryOf, settled, shownPage, shownRoute, showsPage, tab, tabBar, toastText } from './support/frame'
+import { closeWebView, outsidePage } from './support/outside'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -52,11 +53,8 @@ const withoutFixedDeposit = () => app.sandbox.reset({ ...tables, platform: { cus
 
 const form = (page: Page) => pageOf(page, FORM)
 const cell = (page: Page, title: string) => form(page).locator('.zq-cell', { hasText: title })
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 const sheet = (page: Page, title: string) => page.locator('.zq-popup:visible', { hasText: title })
 const publishButton = (page: Page) => form(page).getByRole('button', { name: '发布', exact: true })
-const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
-const closeWebView = (page: Page) => shownPage(page).locator('.pf-nav__side--left .pf-nav__button').tap()
 const closeDrawer = (page: Page) => page.locator('.van-overlay:visible').last().tap({ position: { x: 10, y: 10 } })
 const answeredSaves = async () => (await app.sandbox.requests({ path: SAVE })).filter((r) => r.code === '0000')
 

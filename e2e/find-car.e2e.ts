@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { pageOf, routeQueryOf, shownRoute, tab } from './support/frame'
+import { pageOf, routeQueryOf, shownRoute, tab, toastText } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -24,7 +24,6 @@ const cardIds = async (page: Page) =>
 const demand = (page: Page) => pageOf(page, DEMAND)
 const cellTitles = (page: Page) => demand(page).locator('.zq-cell__title').allTextContents()
 const cellValue = (page: Page, title: string) => demand(page).locator('.zq-cell', { hasText: title }).locator('.zq-cell__value').textContent()
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 
 /** Signed in, on the find-car tab, with the permission codes that switching to it fetched. */
 async function onTabSignedIn(mobile: string, roles: string[]): Promise<Page> {

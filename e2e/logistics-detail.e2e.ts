@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageUrlOf, routeQueryOf, shownPage, shownRoute } from './support/frame'
-import { doubleTap, pressOutside } from './support/outside'
+import { dialog, loadingShown, openByAddress, pageUrlOf, routeQueryOf, shownPage, shownRoute, stored, toastText } from './support/frame'
+import { closeWebView, doubleTap, pressOutside } from './support/outside'
 import { openWithCodes } from './support/session'
 
 const app = useApp()
@@ -26,11 +26,6 @@ const status = (page: Page) => detail(page).locator('.order-summary__status').te
 const barText = (page: Page) => detail(page).locator('[data-bar]').allTextContents()
 const quoteRow = (page: Page, sn: string) => detail(page).locator(`.carrier-quotes__row[data-sn="${sn}"]`)
 const sheet = (page: Page) => page.locator('.zq-popup:visible')
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
-const loadingShown = (page: Page, text: string) => page.locator('.van-toast--loading:visible', { hasText: text }).isVisible()
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key)
-const closeWebView = (page: Page) => shownPage(page).locator('.pf-nav__side--left .pf-nav__button').tap()
 const goBack = (page: Page) => shownPage(page).locator('.pf-nav__back').tap()
 
 /** The shipper on the order's detail, read once. */

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownPage, showsPage } from './support/frame'
+import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, showsPage, toastText } from './support/frame'
+import { closeWebView, outsidePage } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -48,10 +49,6 @@ const card = (page: Page, kind: 'ordinary' | 'deposit', id: number) => list(page
 const chips = (page: Page, kind: 'ordinary' | 'deposit', id: number) => card(page, kind, id).locator('.zq-sm-color-input').allTextContents()
 const detail = (page: Page) => pageOf(page, DETAIL)
 const barItems = (page: Page) => detail(page).locator('.demand-bar__item').allTextContents()
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
-const closeWebView = (page: Page) => shownPage(page).locator('.pf-nav__side--left .pf-nav__button').tap()
 const listCallsAfter = async (mark: number) => (await app.sandbox.requests({ path: LIST_CALL, after: mark })).map((r) => r.data.lookDepositFlag).sort()
 
 /** Signed in, from the home tab's tool to the list, both tabs loaded. */

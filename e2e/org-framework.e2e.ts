@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, shownRoute } from './support/frame'
+import { dialog, openByAddress, pageOf, pageUrlOf, shownRoute } from './support/frame'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -28,7 +28,6 @@ async function openChart(): Promise<Page> {
 const node = (page: Page, key: string) => pageOf(page, CHART).locator(`.check-tree__row[data-tree-key="${key}"]`)
 const chartButton = (page: Page, text: string) => pageOf(page, CHART).locator('.org-chart__button', { hasText: text })
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const panel = (page: Page) => page.locator('.authority-config')
 const power = (page: Page, id: number) => panel(page).locator(`.check-tree__row[data-tree-key="tree_${id}"]`)
 const deptButton = (page: Page, text: string) => pageOf(page, DEPARTMENT).locator('.detail-button', { hasText: text })

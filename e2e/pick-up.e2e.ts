@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, settled, shownPage, shownRoute } from './support/frame'
+import { dialog, openByAddress, pageOf, pageUrlOf, shownRoute, stored, toastText } from './support/frame'
+import { closeWebView, doubleTap, pressOutside } from './support/outside'
 import { openWithCodes } from './support/session'
 
 const app = useApp()
@@ -19,29 +20,15 @@ const APPLY = 'buyer/order/pay/apply'
 /** the demo dealer, holding every code */
 const DEALER = '13800000004'
 
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key)
-const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
 const detail = (page: Page) => pageOf(page, DETAIL)
 const barTexts = (page: Page) => detail(page).locator('.detail-button').allTextContents()
 const cell = (page: Page, title: string) => detail(page).locator('.zq-cell', { hasText: title }).first()
 
-/** Two taps in a row, before a loading's mask could take the second. */
-const doubleTap = (target: Locator) =>
-  target.evaluate((element: HTMLElement) => {
-    element.click()
-    element.click()
-  })
-
 /** Presses the stand-in outside page's button, waits for the result page, closes the web view and the reload. */
 async function throughOutside(page: Page, button: string, result: string): Promise<void> {
-  await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
-  await settled(page)
-  await outsidePage(page).getByRole('button', { name: button }).tap()
-  await expect.poll(() => outsidePage(page).getByText(result).isVisible(), { timeout: 10_000 }).toBe(true)
+  await pressOutside(page, button, result)
   const mark = await app.sandbox.mark()
-  await shownPage(page).locator('.pf-nav__side--left .pf-nav__button').tap()
+  await closeWebView(page)
   await expect.poll(() => shownRoute(page)).toBe(DETAIL)
   await app.sandbox.waitForRequest(VIEW, { after: mark })
 }

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { drawCarPhoto } from '../sandbox/pictures/draw'
 import { useApp } from './support/app'
-import { pageOf, pageUrlOf, routeQueryOf, shownPage, shownRoute, tab, tabBar } from './support/frame'
+import { pageOf, pageUrlOf, routeQueryOf, shownPage, shownRoute, tab, tabBar, toastText } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -55,7 +55,6 @@ async function onPublishTab(mobile: string, roles: string[]): Promise<Page> {
 }
 
 const tile = (page: Page, caption: string) => pageOf(page, PUBLISH).locator('.publish__tile', { hasText: caption })
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 
 async function choose(page: Page, route: string, text: string): Promise<void> {
   await expect.poll(() => shownRoute(page)).toBe(route)

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, shownPage, shownRoute, tab } from './support/frame'
+import { dialog, openByAddress, pageOf, pageUrlOf, shownPage, shownRoute, tab, toastText } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -25,8 +25,6 @@ const cell = (page: Page, title: string) => form(page).locator('.zq-cell', { has
 const cellValue = (page: Page, title: string) => cell(page, title).locator('.zq-cell__value').textContent()
 const sheet = (page: Page, title: string) => page.locator('.zq-popup:visible', { hasText: title })
 const deposit = (page: Page) => cell(page, '订金(元)').locator('input')
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const records = (page: Page) => pageOf(page, RECORDS)
 const recordCard = (page: Page, kind: 'ordinary' | 'earnest', id: number) =>
   records(page).locator(`[data-tab="${kind}"] .demand-card[data-demand-id="${id}"]`)

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { drawCarPhoto } from '../sandbox/pictures/draw'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute } from './support/frame'
+import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute, toastText } from './support/frame'
 import { doubleTap } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
@@ -27,13 +27,11 @@ const detail = (page: Page) => pageOf(page, DETAIL)
 const barTexts = (page: Page) => detail(page).locator('.seller-detail__button').allTextContents()
 const bar = (page: Page, text: string) => detail(page).locator('.seller-detail__button', { hasText: text })
 const statusLabel = (page: Page) => detail(page).locator('.order-detail__label').textContent()
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const sheetChoice = (page: Page, text: string) => page.locator('.van-action-sheet:visible').getByText(text)
 const drawer = (page: Page, mode: 'ONLINE' | 'OFFLINE') => detail(page).locator(`[data-drawer="${mode}"]:visible`)
 const formalities = (page: Page) => pageOf(page, FORMALITIES)
 const slot = (page: Page, name: 'certificate' | 'invoice') => formalities(page).locator(`[data-slot="${name}"]`)
 const field = (page: Page, title: string) => formalities(page).locator('.zq-field', { hasText: title }).locator('input')
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 
 /** Fills a picture slot with a photo and waits for its upload. */
 async function addPhoto(page: Page, name: 'certificate' | 'invoice', colour: string): Promise<void> {

@@ -2,7 +2,8 @@ import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { drawCarPhoto } from '../sandbox/pictures/draw'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, settled, shownPage, shownRoute } from './support/frame'
+import { openByAddress, pageOf, pageUrlOf, settled, shownPage, shownRoute, toastText } from './support/frame'
+import { outsidePage } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -20,10 +21,8 @@ const card = (page: Page, sn: string) => list(page).locator(`.seller-order[data-
 const cardSns = (page: Page) => list(page).locator('.seller-order').evaluateAll((cards) => cards.map((c) => c.getAttribute('data-sn')))
 const chip = (scope: Locator, text: string) => scope.locator('.zq-sm-color-input', { hasText: new RegExp(`^${text}$`) })
 const status = (page: Page, sn: string) => card(page, sn).locator('.seller-order__status').textContent()
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 const refusal = (page: Page) => page.locator('.zq-popup-center:visible')
 const drawer = (page: Page, mode: 'ONLINE' | 'OFFLINE') => list(page).locator(`[data-drawer="${mode}"]:visible`)
-const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
 
 /** The seller's order list, once a guarded navigation has brought the permission codes. */
 async function openList(path = LIST, query?: Record<string, unknown>): Promise<Page> {

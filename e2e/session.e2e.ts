@@ -1,7 +1,6 @@
-import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownPage, showsPage, tabBar, tab } from './support/frame'
+import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownPage, showsPage, tab, tabBar, toastText } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -10,7 +9,6 @@ const BUYER = '13800000001'
 const HOME = 'pages/index/index'
 const FAVOURITES = 'pages/myCommon/collect/collectList'
 
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 
 /** holds every permission code; a buyer and a seller */
 const EVERY_CODE = { mobile: '13800000004', memberId: 1004 }

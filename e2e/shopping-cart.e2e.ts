@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownRoute } from './support/frame'
+import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownRoute } from './support/frame'
 import { pullDown, slide } from './support/touch'
 import { openWithCodes, signIn } from './support/session'
 
@@ -23,7 +23,6 @@ const seller = (page: Page, sellerId: number) => cart(page).locator(`.cart-selle
 const line = (page: Page, skuId: number) => cart(page).locator(`.cart-seller__row[data-sku-id="${skuId}"]`)
 const checkOf = (scope: Locator) => scope.locator('[role="checkbox"]').first()
 const toast = (page: Page) => page.locator('.van-toast:visible')
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
 async function openCart(): Promise<Page> {
   await app.sandbox.reset({ carts: { [BUYER]: LINES } })

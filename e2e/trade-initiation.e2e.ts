@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { pageOf, routeQueryOf, settled, shownPage, showsPage, shownRoute } from './support/frame'
+import { pageOf, routeQueryOf, settled, shownRoute, showsPage, toastText } from './support/frame'
+import { closeWebView, doubleTap, outsidePage } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -36,19 +37,10 @@ beforeEach(() => app.sandbox.reset(tables))
 
 const form = (page: Page) => pageOf(page, APPLY)
 const cell = (page: Page, title: string) => form(page).locator('.zq-cell', { hasText: title })
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 const drawer = (page: Page, step: string) => page.locator(`.model-chain[data-step="${step}"]`)
 const picker = (page: Page) => page.locator('.trading-object')
-const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
-const closeWebView = (page: Page) => shownPage(page).locator('.pf-nav__side--left .pf-nav__button').tap()
 const closeDrawer = (page: Page) => page.locator('.van-overlay:visible').last().tap({ position: { x: 10, y: 10 } })
 const requests = (path: string, after = 0) => app.sandbox.requests({ path, after })
-
-const doubleTap = (target: Locator) =>
-  target.evaluate((element: HTMLElement) => {
-    element.click()
-    element.click()
-  })
 
 /** Signed in, from the home tab's tool to the page with the deposit loaded. */
 async function openApply(mobile = EVERY_CODE, before?: (page: Page) => Promise<void>): Promise<Page> {

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { drawCarPhoto } from '../sandbox/pictures/draw'
 import { useApp } from './support/app'
-import { openByAddress, pageUrlOf, routeQueryOf, shownPage, shownRoute } from './support/frame'
-import { doubleTap, pressOutside } from './support/outside'
+import { openByAddress, pageUrlOf, routeQueryOf, shownPage, shownRoute, toastText } from './support/frame'
+import { closeWebView, doubleTap, pressOutside } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 // The whole trading road on two phones side by side: every step is taken by the buyer or the seller on their
@@ -46,8 +46,6 @@ const STEP_CALLS = {
 const LEAVES = { timeout: 5000 }
 
 const shown = (page: Page) => shownPage(page)
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
-const closeWebView = (page: Page) => shown(page).locator('.pf-nav__side--left .pf-nav__button').tap()
 
 // the buyer's pages
 const buyerLabel = (page: Page) => shown(page).locator('.order-detail__label').textContent()

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, shownPage, shownRoute, settled } from './support/frame'
+import { dialog, loadingShown, openByAddress, pageOf, pageUrlOf, settled, shownRoute, stored, toastText } from './support/frame'
+import { closeWebView, outsidePage } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -26,12 +27,6 @@ const rowSns = (page: Page) =>
 const rowStatus = (page: Page, sn: string) => row(page, sn).locator('.vehicle-order__status').textContent()
 const detail = (page: Page) => pageOf(page, DETAIL)
 const barTexts = (page: Page) => detail(page).locator('.order-button').allTextContents()
-const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
-const closeWebView = (page: Page) => shownPage(page).locator('.pf-nav__side--left .pf-nav__button').tap()
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
-const loadingShown = (page: Page, text: string) => page.locator('.van-toast--loading:visible', { hasText: text }).isVisible()
-const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key)
 
 /** One call of the buyer service as the signed-in phone would make it. */
 async function buyerCall(token: string, path: string, fields: Record<string, string>): Promise<{ code: string; data: Record<string, string> }> {

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownPage, shownRoute } from './support/frame'
+import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, shownPage, shownRoute, toastText } from './support/frame'
 import { DEMO_CARRIER, fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -25,9 +25,7 @@ const MEMBER = '13800000004'
 const DECEMBER = '2024-12-01 00:00:00|2024-12-31 23:59:59'
 
 const bill = (page: Page, sn: string) => pageOf(page, BILLS).locator(`.month-bill__row[data-sn="${sn}"]`)
-const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const reasonPopup = (page: Page) => page.locator('.zq-popup-center:visible')
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 const tabArea = (page: Page, route: string, key: string) => pageOf(page, route).locator(`.wallet-tabs__area[data-tab="${key}"]`)
 const texts = (rows: Locator) => rows.evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))
 const cells = (page: Page) => shownPage(page).locator('.zq-cell').allTextContents()

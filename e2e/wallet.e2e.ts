@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, settled, shownPage, shownRoute } from './support/frame'
+import { openByAddress, pageOf, pageUrlOf, settled, shownPage, shownRoute, toastText } from './support/frame'
+import { outsidePage } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -20,8 +21,6 @@ const PAY_PASSWORD_CODE = 'LWA05121607338594985'
 const home = (page: Page) => pageOf(page, HOME)
 const withdrawal = (page: Page) => pageOf(page, WITHDRAWAL)
 const record = (page: Page) => pageOf(page, RECORD)
-const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 const lineTxns = (page: Page) =>
   record(page)
     .locator('.statement__line')

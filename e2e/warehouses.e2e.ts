@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { pageOf, shownRoute } from './support/frame'
+import { pageOf, shownRoute, toastText } from './support/frame'
 import { openWithCodes } from './support/session'
 
 const app = useApp()
@@ -13,7 +13,6 @@ const DETAIL = 'pages/warehouseManage/warehouseDetail/warehouseDetail'
 const BUYER = '13800000004'
 const PATH = 'buyer/members/warehouse'
 
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 const list = (page: Page) => pageOf(page, LIST)
 const card = (page: Page, id: number) => list(page).locator(`[data-warehouse-id="${id}"]`)
 const cardIds = (page: Page) =>

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { openByAddress, pageUrlOf, shownPage, showsPage, shownRoute, settled, tab } from './support/frame'
+import { outsidePage } from './support/outside'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -26,7 +27,6 @@ async function outsideLoaded(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)))
 }
 const browserBack = (page: Page) => page.evaluate(() => window.history.back())
-const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
 const closeButton = (page: Page) => shownPage(page).locator('.pf-nav__side--left .pf-nav__button')
 
 describe('the web view', () => {

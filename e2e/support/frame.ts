@@ -76,6 +76,18 @@ export async function atRest(element: Locator): Promise<void> {
     .toBe(true)
 }
 
+/** The text of the toast on screen. */
+export const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
+
+/** Whether a loading toast of that text shows. */
+export const loadingShown = (page: Page, text: string) => page.locator('.van-toast--loading:visible', { hasText: text }).isVisible()
+
+/** The dialog on screen. */
+export const dialog = (page: Page) => page.locator('.van-dialog:visible')
+
+/** What the phone's storage holds under a key. */
+export const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key)
+
 /** What the toast showed, each change with the page's time in ms ("" while none shows). */
 export interface ToastChange {
   at: number
