@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute, tab } from './support/frame'
-import { signIn } from './support/session'
+import { membersWithCodes, signIn } from './support/session'
 
 const app = useApp()
 
@@ -24,10 +24,7 @@ type Row = Record<string, unknown>
 
 /** The buyer holds the codes of both purchase roads. */
 async function seedCodes(): Promise<void> {
-  const members = await app.sandbox.table<{ mobile: string; powerSns: string[] }[]>('members')
-  await app.sandbox.reset({
-    members: members.map((m) => (m.mobile === BUYER ? { ...m, powerSns: [...m.powerSns, BUY_CODE, BULK_CODE] } : m)),
-  })
+  await app.sandbox.reset({ members: await membersWithCodes(app.sandbox, BUYER, [BUY_CODE, BULK_CODE]) })
 }
 
 /** A signed-in phone whose permission codes have arrived with a guarded navigation, back on the home tab. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { pageOf, routeQueryOf, shownRoute, tab, toastText } from './support/frame'
-import { signIn } from './support/session'
+import { membersWithCodes, signIn } from './support/session'
 
 const app = useApp()
 
@@ -126,8 +126,7 @@ describe('the find-car tab', () => {
   })
 
   it('keeps a member with the code but without a shop on the demand, with the refusal', async () => {
-    const members = await app.sandbox.table<{ mobile: string; powerSns: string[] }[]>('members')
-    await app.sandbox.reset({ members: members.map((m) => (m.mobile === BUYER ? { ...m, powerSns: [...m.powerSns, QUOTE_CODE] } : m)) })
+    await app.sandbox.reset({ members: await membersWithCodes(app.sandbox, BUYER, [QUOTE_CODE]) })
     const page = await onTabSignedIn(BUYER, ['buyer'])
     await openDemand(page, 7001)
     await demand(page).getByText('立即报价').tap()

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, showsPage, toastText } from './support/frame'
 import { closeWebView, outsidePage } from './support/outside'
-import { fetchCodesOnHome, signIn } from './support/session'
+import { fetchCodesOnHome, membersWithCodes, signIn } from './support/session'
 
 const app = useApp()
 
@@ -30,16 +30,10 @@ const WAITING = 7008
 const QUOTED = 7004
 
 type Row = Record<string, unknown>
-interface Member {
-  mobile: string
-  powerSns: string[]
-}
-
 let tables: Record<string, unknown>
 
 beforeAll(async () => {
-  const members = await app.sandbox.table<Member[]>('members')
-  tables = { members: members.map((m) => (m.mobile === BUYER ? { ...m, powerSns: [...m.powerSns, ...CODES] } : m)) }
+  tables = { members: await membersWithCodes(app.sandbox, BUYER, CODES) }
 })
 
 beforeEach(() => app.sandbox.reset(tables))

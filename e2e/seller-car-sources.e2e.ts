@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { openByAddress, pageOf, pageUrlOf, shownRoute, tab, toastTimeOf, watchToasts } from './support/frame'
-import { signIn } from './support/session'
+import { membersWithCodes, signIn } from './support/session'
 
 const app = useApp()
 
@@ -25,8 +25,7 @@ const PENDING = 50006
 
 /** The seller holds the given codes, on top of its own. */
 async function seedCodes(codes: string[]): Promise<void> {
-  const members = await app.sandbox.table<{ mobile: string; powerSns: string[] }[]>('members')
-  await app.sandbox.reset({ members: members.map((m) => (m.mobile === SELLER ? { ...m, powerSns: [...m.powerSns, ...codes] } : m)) })
+  await app.sandbox.reset({ members: await membersWithCodes(app.sandbox, SELLER, codes) })
 }
 
 /** The seller's list page, once a guarded navigation has brought the permission codes. */
@@ -97,13 +96,13 @@ describe('my car sources', () => {
 
   it('scrolls the last car source of a long list, buttons and all, above the bottom bar', async () => {
     const [members, goods] = await Promise.all([
-      app.sandbox.table<{ mobile: string; powerSns: string[] }[]>('members'),
+      membersWithCodes(app.sandbox, SELLER, [CODES.takeDown]),
       app.sandbox.table<{ goodsId: number; sn: string }[]>('goods'),
     ])
     const s5 = goods.find((row) => row.goodsId === S5)
     const more = Array.from({ length: 6 }, (_, i) => ({ ...s5, goodsId: 60000 + i, sn: `CY20250000${i}` }))
     await app.sandbox.reset({
-      members: members.map((m) => (m.mobile === SELLER ? { ...m, powerSns: [...m.powerSns, CODES.takeDown] } : m)),
+      members,
       // the seed's first car sources (three of them on sale here) and six more: one page
       goods: [...goods.filter((row) => row.goodsId <= 50006), ...more],
     })

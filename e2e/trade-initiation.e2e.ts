@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { pageOf, routeQueryOf, settled, shownRoute, showsPage, toastText } from './support/frame'
 import { closeWebView, doubleTap, outsidePage } from './support/outside'
-import { fetchCodesOnHome, signIn } from './support/session'
+import { fetchCodesOnHome, membersWithCodes, signIn } from './support/session'
 
 const app = useApp()
 
@@ -21,16 +21,10 @@ const BUYER_ONLY = '13800000001'
 const CODES = ['LWA05121607338610599', 'LWA05121607395484588']
 const MODEL = '2023款 安驰 S5 1.5T 舒适版'
 
-interface Member {
-  mobile: string
-  powerSns: string[]
-}
-
 let tables: Record<string, unknown>
 
 beforeAll(async () => {
-  const members = await app.sandbox.table<Member[]>('members')
-  tables = { members: members.map((m) => (m.mobile === BUYER_ONLY ? { ...m, powerSns: [...m.powerSns, ...CODES] } : m)) }
+  tables = { members: await membersWithCodes(app.sandbox, BUYER_ONLY, CODES) }
 })
 
 beforeEach(() => app.sandbox.reset(tables))

@@ -82,6 +82,12 @@ export async function openWithCodes(app: AppSession, mobile: string, route?: str
   return page
 }
 
+/** The sandbox's members with `codes` added to those of the member of `mobile`: the `members` of a reset. */
+export async function membersWithCodes(sandbox: SandboxClient, mobile: string, codes: string[]): Promise<Record<string, unknown>[]> {
+  const members = await sandbox.table<{ mobile: string; powerSns: string[] }[]>('members')
+  return members.map((m) => (m.mobile === mobile ? { ...m, powerSns: [...m.powerSns, ...codes] } : m))
+}
+
 /** The demo carrier, of the approved company 3001. */
 export const DEMO_CARRIER = '13800000003'
 
