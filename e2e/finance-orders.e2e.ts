@@ -145,7 +145,7 @@ describe('the guaranty page', () => {
 
   it('shows the loan with its progress and pays the guaranty on the partner’s page, storing nothing', async () => {
     const page = await openGuaranty({ financeOrderSn: 'JRDD20240413' })
-    await expect.poll(() => guaranty(page).locator('.pay-earnest__amount').textContent()).toBe('¥18290')
+    await expect.poll(() => guaranty(page).locator('.amount-box__amount').textContent()).toBe('¥18290')
     expect(await guaranty(page).textContent()).toContain('待付保证金')
     expect(await guaranty(page).textContent()).toContain('90天')
     expect(await guaranty(page).textContent()).toContain('资金方审核通过，待签署借款合同')
