@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { pageOf, shownRoute, toastText } from './support/frame'
+import { doubleTap } from './support/outside'
 import { openWithCodes } from './support/session'
 
 const app = useApp()
@@ -79,10 +80,7 @@ describe('adding a contact', () => {
     expect(await input(page, '短信验证码').inputValue()).toMatch(/^\d{4}$/)
 
     const retry = await app.sandbox.mark()
-    await form(page).getByText('确认添加').evaluate((button: HTMLElement) => {
-      button.click()
-      button.click()
-    })
+    await doubleTap(form(page).getByText('确认添加'))
     await dialog(page, '添加成功, 是否继续添加?').getByText('添加', { exact: true }).tap()
     expect(await app.sandbox.requests({ path: `${PATH}/save`, after: retry })).toHaveLength(1)
     await expect.poll(() => input(page, '联系人姓名').inputValue()).toBe('')

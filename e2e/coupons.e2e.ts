@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute, toastText } from './support/frame'
+import { doubleTap } from './support/outside'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -237,10 +238,7 @@ describe('the coupon form', () => {
     expect(await cell(page, '开始日期').textContent()).toContain(today.text)
 
     const retried = await app.sandbox.mark()
-    await form(page).getByText('确认发布', { exact: true }).evaluate((button: HTMLElement) => {
-      button.click()
-      button.click()
-    })
+    await doubleTap(form(page).getByText('确认发布', { exact: true }))
     await expect.poll(() => shownRoute(page)).toBe(LIST)
     const adds = await app.sandbox.requests({ path: `${PATH}/addCoupon`, after: retried })
     expect(adds).toHaveLength(1)

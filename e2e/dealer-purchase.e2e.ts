@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute } from './support/frame'
+import { doubleTap } from './support/outside'
 import { openWithCodes } from './support/session'
 
 const app = useApp()
@@ -82,10 +83,7 @@ describe('the dealer purchase order', () => {
     await page.goBack()
     await expect.poll(() => shownRoute(page)).toBe(DEALER_PURCHASE)
 
-    await submitButton(page).evaluate((button: HTMLElement) => {
-      button.click()
-      button.click()
-    })
+    await doubleTap(submitButton(page))
     await expect.poll(() => toast(page).textContent()).toContain('已下单')
     await expect.poll(() => shownRoute(page)).toBe(BULK_ORDER_DETAIL)
     const { orderSn, isAutoSign } = routeQueryOf<Row>(page)

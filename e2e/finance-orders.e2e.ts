@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { dialog, loadingShown, openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownRoute, stored, toastText } from './support/frame'
-import { closeWebView, outsidePage } from './support/outside'
+import { closeWebView, doubleTap, outsidePage } from './support/outside'
 import { openWithCodes } from './support/session'
 
 const app = useApp()
@@ -25,14 +25,8 @@ const cardSns = (page: Page) =>
     .locator('.loans-list__card')
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-finance-sn')))
 
-/** Two taps in a row, before the loading's mask could take the second. */
-const doubleTap = (page: Page, sn: string) =>
-  card(page, sn)
-    .locator('.zq-sm-color-input')
-    .evaluate((chip: HTMLElement) => {
-      chip.click()
-      chip.click()
-    })
+/** Two taps in a row on a card's chip, before the loading's mask could take the second. */
+const doubleTapChip = (page: Page, sn: string) => doubleTap(card(page, sn).locator('.zq-sm-color-input'))
 
 async function onList(): Promise<Page> {
   const page = await openWithCodes(app, BUYER, LIST)
@@ -85,7 +79,7 @@ describe('the finance order list', () => {
   it('pays a guaranty at the stand-in gateway, once for a double tap, and lists anew after the close', async () => {
     const page = await onList()
     const mark = await app.sandbox.mark()
-    await doubleTap(page, 'JRDD20240413')
+    await doubleTapChip(page, 'JRDD20240413')
     await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
     const calls = await app.sandbox.requests({ path: 'buyer/trade/financeOrder/payGuaranty', after: mark })
     expect(calls).toHaveLength(1)
@@ -105,7 +99,7 @@ describe('the finance order list', () => {
 
   it('opens one signing page for a double tap on "签约", and one repayment for "还款"', async () => {
     const page = await onList()
-    await doubleTap(page, 'JRDD20240319')
+    await doubleTapChip(page, 'JRDD20240319')
     await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
     const signs = await app.sandbox.requests({ path: 'buyer/trade/financeOrder/batchSign' })
     expect(signs.map((call) => call.data)).toEqual([{ financeOrderSn: 'JRDD20240319', returnUrl: expect.stringContaining('/pages/hintModule/signSucceed') }])
@@ -208,12 +202,7 @@ describe('the credit line page', () => {
     expect(await chips(page)).toEqual(['授信申请', '重新申请'])
     expect(await credit(page).textContent()).toContain('单笔最高可借：￥2000000')
 
-    await credit(page)
-      .locator('[data-chip="apply"]')
-      .evaluate((chip: HTMLElement) => {
-        chip.click()
-        chip.click()
-      })
+    await doubleTap(credit(page).locator('[data-chip="apply"]'))
     await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
     expect(await app.sandbox.requests({ path: 'buyer/trade/credit/applyCredit' })).toHaveLength(1)
     const partner = outsidePage(page)

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import type { LoggedRequest } from './support/sandboxClient'
 import { pageOf, routeQueryOf, settled, shownPage, shownRoute, showsPage, tab, tabBar, toastText } from './support/frame'
-import { closeWebView, outsidePage } from './support/outside'
+import { closeWebView, doubleTap, outsidePage } from './support/outside'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -177,10 +177,7 @@ describe('publishing an ordinary demand', () => {
     const page = await onForm()
     await fillRequired(page)
     await form(page).getByText('普通寻车', { exact: true }).tap()
-    await publishButton(page).evaluate((button: HTMLElement) => {
-      button.click()
-      button.click()
-    })
+    await doubleTap(publishButton(page))
     await showsPage(page, SUCCEED)
     expect(await app.sandbox.requests({ path: SAVE })).toHaveLength(1)
   })

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, shownPage, shownRoute, toastText } from './support/frame'
+import { doubleTap } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -117,10 +118,7 @@ async function chooseCompany(page: Page, name: string): Promise<void> {
 
 /** Two taps in a row on "提交申请", before the loading's mask could take the second. */
 async function doubleTapSubmit(page: Page): Promise<void> {
-  await form(page).getByRole('button', { name: '提交申请' }).evaluate((button: HTMLElement) => {
-    button.click()
-    button.click()
-  })
+  await doubleTap(form(page).getByRole('button', { name: '提交申请' }))
 }
 
 /** The form's fields as shown. */

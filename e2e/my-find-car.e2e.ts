@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, showsPage, toastText } from './support/frame'
-import { closeWebView, outsidePage } from './support/outside'
+import { closeWebView, doubleTap, outsidePage } from './support/outside'
 import { fetchCodesOnHome, membersWithCodes, signIn } from './support/session'
 
 const app = useApp()
@@ -144,12 +144,7 @@ describe("the buyer's demand list", () => {
   it('applies once for a double tap on "支付定金"', async () => {
     const page = await openList()
     await depositTab(page)
-    await card(page, 'deposit', WAITING)
-      .getByText('支付定金')
-      .evaluate((chip: HTMLElement) => {
-        chip.click()
-        chip.click()
-      })
+    await doubleTap(card(page, 'deposit', WAITING).getByText('支付定金'))
     await showsPage(page, WEB_VIEW)
     expect(await app.sandbox.requests({ path: APPLY })).toHaveLength(1)
   })

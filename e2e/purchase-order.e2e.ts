@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute } from './support/frame'
+import { doubleTap } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -89,10 +90,7 @@ describe('the purchase order', () => {
 
   it('creates one order for a double tap', async () => {
     const page = await reachPurchase()
-    await submitButton(page).evaluate((button: HTMLElement) => {
-      button.click()
-      button.click()
-    })
+    await doubleTap(submitButton(page))
     await soon(() => toast(page).textContent()).toContain('下单成功')
     await soon(() => shownRoute(page)).toBe(ORDER_DETAIL)
     expect(await createTrades()).toHaveLength(1)

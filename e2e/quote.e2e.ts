@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { dialog, openByAddress, pageOf, pageUrlOf, shownPage, shownRoute, tab, toastText } from './support/frame'
+import { doubleTap } from './support/outside'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -108,12 +109,7 @@ describe('the quote road', () => {
     await fillQuote(page)
 
     const mark = await app.sandbox.mark()
-    await form(page)
-      .getByText('确认报价')
-      .evaluate((button: HTMLElement) => {
-        button.click()
-        button.click()
-      })
+    await doubleTap(form(page).getByText('确认报价'))
     await expect.poll(() => toastText(page)).toBe('报价成功')
     const quoted = await app.sandbox.requests({ path: QUOTE, after: mark })
     expect(quoted.map((request) => Object.entries(request.data))).toEqual([FILLED_BODY])

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { atRest, openByAddress, pageOf, pageUrlOf, shownRoute, toastText } from './support/frame'
+import { doubleTap } from './support/outside'
 import { signIn } from './support/session'
 import { pullDown } from './support/touch'
 
@@ -171,10 +172,7 @@ describe('the flash-sale application form', () => {
     await fillHomePageForm(page, 1)
 
     const mark = await app.sandbox.mark()
-    await form(page).getByText('保存', { exact: true }).evaluate((button: HTMLElement) => {
-      button.click()
-      button.click()
-    })
+    await doubleTap(form(page).getByText('保存', { exact: true }))
     await expect.poll(() => toastText(page)).toBe('保存成功')
     expect(await app.sandbox.requests({ path: `${PATH}/addSeckillApply`, after: mark })).toHaveLength(1)
     expect(await app.sandbox.requests({ path: `${PATH}/updateSeckillApply`, after: mark })).toHaveLength(0)

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { dialog, loadingShown, openByAddress, pageOf, pageUrlOf, settled, shownRoute, stored, toastText } from './support/frame'
-import { closeWebView, outsidePage } from './support/outside'
+import { closeWebView, doubleTap, outsidePage } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -94,10 +94,7 @@ describe('the vehicle order list', () => {
     await app.sandbox.force({ path: CHARGE, delayMs: 600, code: '0000', data: await depositCharge(sn) })
     const mark = await app.sandbox.mark()
     // two taps in a row, before the loading's mask could take the second
-    await row(page, sn).getByRole('button', { name: '支付定金' }).evaluate((button: HTMLElement) => {
-      button.click()
-      button.click()
-    })
+    await doubleTap(row(page, sn).getByRole('button', { name: '支付定金' }))
     await payAtGateway(page)
     expect(await app.sandbox.requests({ path: CHARGE, after: mark })).toHaveLength(1)
     const apply = await app.sandbox.waitForRequest('buyer/order/pay/apply', { after: mark })

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, shownPage, shownRoute, toastText } from './support/frame'
+import { doubleTap } from './support/outside'
 import { DEMO_CARRIER, fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -95,10 +96,7 @@ describe('the monthly bills', () => {
     await reasonPopup(page).locator('textarea').fill('金额不符')
     await app.sandbox.force({ path: BILL_CHECK, method: 'POST', code: '4000', message: '账单核对中', delayMs: 500 })
     const mark = await app.sandbox.mark()
-    await reasonPopup(page).getByText('确定').evaluate((button: HTMLElement) => {
-      button.click()
-      button.click()
-    })
+    await doubleTap(reasonPopup(page).getByText('确定'))
     await expect.poll(() => toastText(page)).toBe('账单核对中')
     expect(await app.sandbox.requests({ path: BILL_CHECK, after: mark })).toHaveLength(1)
     expect(await app.sandbox.requests({ path: BILL_LIST, after: mark })).toEqual([])

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { openByAddress, pageOf, pageUrlOf, settled, shownPage, shownRoute, toastText } from './support/frame'
-import { outsidePage } from './support/outside'
+import { doubleTap, outsidePage } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -117,10 +117,7 @@ describe('the withdrawal', () => {
 
     await app.sandbox.force({ path: WITHDRAW, method: 'POST', code: '4000', message: '账户中心繁忙', delayMs: 500 })
     const mark = await app.sandbox.mark()
-    await withdrawal(page).getByRole('button', { name: '提现', exact: true }).evaluate((button: HTMLElement) => {
-      button.click()
-      button.click()
-    })
+    await doubleTap(withdrawal(page).getByRole('button', { name: '提现', exact: true }))
     await expect.poll(() => toastText(page)).toBe('账户中心繁忙')
     expect(await app.sandbox.requests({ path: WITHDRAW, after: mark })).toHaveLength(1)
     expect(await shownRoute(page)).toBe(WITHDRAWAL)

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { pageOf, shownRoute, toastText } from './support/frame'
+import { doubleTap } from './support/outside'
 import { openWithCodes } from './support/session'
 
 const app = useApp()
@@ -110,10 +111,7 @@ describe('the warehouse form', () => {
     expect(await cell(page, '省市区').textContent()).toContain('北京市-北京市-朝阳区')
 
     const retry = await app.sandbox.mark()
-    await form(page).getByText('保存', { exact: true }).evaluate((button: HTMLElement) => {
-      button.click()
-      button.click()
-    })
+    await doubleTap(form(page).getByText('保存', { exact: true }))
     await expect.poll(() => shownRoute(page)).toBe(LIST)
     const saves = await app.sandbox.requests({ path: `${PATH}/save`, after: retry })
     expect(saves).toHaveLength(1)
