@@ -1,14 +1,13 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { pageOf, shownPage, shownRoute, settled, tabBar } from './support/frame'
-import { outsidePage } from './support/outside'
+import { pageOf, shownPage, shownRoute, tabBar } from './support/frame'
+import { pressOutside } from './support/outside'
 import { openCarrierMode } from './support/session'
 
 const app = useApp()
 
 const ENTRY = 'pages/logistics/entry/entry'
-const WEB_VIEW = 'pages/webView/webView'
 const POOL_LIST = 'buyer/trade/logisticsOrder/list'
 const QUOTED_LIST = 'buyer/trade/logisticsOrder/logistics/list'
 
@@ -67,11 +66,7 @@ describe('the carrier mode', () => {
     await chip(card(page, 'LO2405007'), '签约').tap()
     const sign = await app.sandbox.waitForRequest('buyer/trade/logisticsOrder/logistics/sign')
     expect(sign.data).toMatchObject({ sn: 'LO2405007', returnUrl: expect.stringContaining('/pages/hintModule/signSucceed') })
-    await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
-    const outside = outsidePage(page)
-    await settled(page)
-    await outside.getByRole('button', { name: '确认签署' }).tap()
-    await expect.poll(() => outside.getByText('签署成功').isVisible(), { timeout: 10_000 }).toBe(true)
+    await pressOutside(page, '确认签署', '签署成功')
 
     const mark = await app.sandbox.mark()
     await shownPage(page).locator('.pf-nav__side--left .pf-nav__button').tap()

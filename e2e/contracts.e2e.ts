@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownPage, shownRoute, toastText } from './support/frame'
-import { outsidePage } from './support/outside'
+import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownPage, shownRoute, toastText } from './support/frame'
+import { pressOutside } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -47,11 +47,7 @@ describe('my contracts', () => {
     await button(page, 9101, '签署').tap()
     const sign = await app.sandbox.waitForRequest(SIGN_PATH)
     expect(sign.data).toEqual({ fddExtSignId: '910101,910102', returnUrl: expect.stringMatching(/\/pages\/hintModule\/signSucceed$/) })
-    await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
-    const signing = outsidePage(page)
-    await settled(page)
-    await signing.getByRole('button', { name: '确认签署' }).tap()
-    await expect.poll(() => signing.getByText('签署成功').isVisible(), { timeout: 10_000 }).toBe(true)
+    await pressOutside(page, '确认签署', '签署成功')
 
     const back = await app.sandbox.mark()
     await shownPage(page).locator('.pf-nav__side--left .pf-nav__button').tap()

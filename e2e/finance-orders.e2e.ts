@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { dialog, loadingShown, openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownRoute, stored, toastText } from './support/frame'
-import { closeWebView, doubleTap, outsidePage } from './support/outside'
+import { closeWebView, doubleTap, outsidePage, pressOutside } from './support/outside'
 import { openWithCodes } from './support/session'
 
 const app = useApp()
@@ -85,10 +85,7 @@ describe('the finance order list', () => {
     expect(calls).toHaveLength(1)
     expect(calls[0].data).toEqual({ financeOrderSn: 'JRDD20240413', returnUrl: expect.stringContaining('/pages/hintModule/paySucceed') })
 
-    const gateway = outsidePage(page)
-    await settled(page)
-    await gateway.getByRole('button', { name: '确认支付' }).tap()
-    await expect.poll(() => gateway.getByText('支付成功').isVisible(), { timeout: 10_000 }).toBe(true)
+    await pressOutside(page, '确认支付', '支付成功')
     const back = await app.sandbox.mark()
     await closeWebView(page)
     await expect.poll(() => shownRoute(page)).toBe(LIST)
@@ -149,10 +146,7 @@ describe('the guaranty page', () => {
     await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
     expect((await app.sandbox.waitForRequest('buyer/trade/financeOrder/payGuaranty')).data).toMatchObject({ financeOrderSn: 'JRDD20240413' })
     expect(await stored(page, 'payDealInfo')).toBeNull()
-    const gateway = outsidePage(page)
-    await settled(page)
-    await gateway.getByRole('button', { name: '确认支付' }).tap()
-    await expect.poll(() => gateway.getByText('支付成功').isVisible(), { timeout: 10_000 }).toBe(true)
+    await pressOutside(page, '确认支付', '支付成功')
     await closeWebView(page)
     await expect.poll(() => guaranty(page).locator('.pay-earnest__status').textContent()).toBe('待放款')
     expect(await guaranty(page).getByText('支付保证金', { exact: true }).count()).toBe(0)
@@ -205,10 +199,7 @@ describe('the credit line page', () => {
     await doubleTap(credit(page).locator('[data-chip="apply"]'))
     await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
     expect(await app.sandbox.requests({ path: 'buyer/trade/credit/applyCredit' })).toHaveLength(1)
-    const partner = outsidePage(page)
-    await settled(page)
-    await partner.getByRole('button', { name: '确认提交' }).tap()
-    await expect.poll(() => partner.getByText('授信资料已提交，请返回应用').isVisible(), { timeout: 10_000 }).toBe(true)
+    await pressOutside(page, '确认提交', '授信资料已提交，请返回应用')
 
     const back = await app.sandbox.mark()
     await closeWebView(page)

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import type { LoggedRequest } from './support/sandboxClient'
-import { pageOf, routeQueryOf, settled, shownPage, shownRoute, showsPage, tab, tabBar, toastText } from './support/frame'
-import { closeWebView, doubleTap, outsidePage } from './support/outside'
+import { pageOf, routeQueryOf, shownPage, shownRoute, showsPage, tab, tabBar, toastText } from './support/frame'
+import { closeWebView, doubleTap, pressOutside } from './support/outside'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -241,10 +241,7 @@ describe('publishing a deposit demand', () => {
     })
 
     await showsPage(page, WEB_VIEW)
-    const gateway = outsidePage(page)
-    await settled(page)
-    await gateway.getByRole('button', { name: '确认支付' }).tap()
-    await expect.poll(() => gateway.getByText('支付成功').isVisible(), { timeout: 10_000 }).toBe(true)
+    await pressOutside(page, '确认支付', '支付成功')
     const back = await app.sandbox.mark()
     await closeWebView(page)
     await showsPage(page, SUCCEED)

@@ -2,15 +2,14 @@ import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { drawCarPhoto } from '../sandbox/pictures/draw'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, settled, shownPage, shownRoute, toastText } from './support/frame'
-import { outsidePage } from './support/outside'
+import { openByAddress, pageOf, pageUrlOf, shownPage, shownRoute, toastText } from './support/frame'
+import { pressOutside } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
 
 const LIST = 'pages/mySeller/carOrder/carOrder'
 const REFUND = 'pages/mySeller/refund/refundDetail'
-const WEB_VIEW = 'pages/webView/webView'
 /** the demo seller, shop 2002 */
 const SELLER = '13800000002'
 const LIST_PATH = 'seller/seller/trade/orders/list'
@@ -69,11 +68,7 @@ async function chooseMode(page: Page, text: '线上签约' | '线下签约'): Pr
 
 /** Signs at the stand-in e-sign page the web view shows, which ends on the sign-result page. */
 async function signAtStandInPage(page: Page): Promise<void> {
-  await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
-  const outside = outsidePage(page)
-  await settled(page)
-  await outside.getByRole('button', { name: '确认签署' }).tap()
-  await expect.poll(() => outside.getByText('签署成功').isVisible(), { timeout: 10_000 }).toBe(true)
+  await pressOutside(page, '确认签署', '签署成功')
 }
 
 /** Waits for the review the app sent and the list it asked for after it. */

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { dialog, loadingShown, openByAddress, pageOf, pageUrlOf, settled, shownRoute, stored, toastText } from './support/frame'
-import { closeWebView, doubleTap, outsidePage } from './support/outside'
+import { dialog, loadingShown, openByAddress, pageOf, pageUrlOf, shownRoute, stored, toastText } from './support/frame'
+import { closeWebView, doubleTap, pressOutside } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -69,11 +69,7 @@ async function onOrderList(): Promise<{ page: Page; sn: string }> {
 
 /** Pays at the stand-in gateway, which then shows the web build's pay-success page. */
 async function payAtGateway(page: Page): Promise<void> {
-  await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
-  const gateway = outsidePage(page)
-  await settled(page)
-  await gateway.getByRole('button', { name: '确认支付' }).tap()
-  await expect.poll(() => gateway.getByText('支付成功').isVisible(), { timeout: 10_000 }).toBe(true)
+  await pressOutside(page, '确认支付', '支付成功')
 }
 
 async function openDetail(page: Page, sn: string): Promise<void> {
@@ -200,11 +196,7 @@ describe('the vehicle order detail', () => {
     await detail(page).getByRole('button', { name: '签约' }).tap()
     const sign = await app.sandbox.waitForRequest('buyer/trade/orders/batchSign', { after: mark })
     expect(sign.data).toEqual({ orderSn: sn, returnUrl: expect.stringContaining('/pages/hintModule/signSucceed') })
-    await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
-    const signing = outsidePage(page)
-    await settled(page)
-    await signing.getByRole('button', { name: '确认签署' }).tap()
-    await expect.poll(() => signing.getByText('签署成功').isVisible(), { timeout: 10_000 }).toBe(true)
+    await pressOutside(page, '确认签署', '签署成功')
 
     const back = await app.sandbox.mark()
     await closeWebView(page)
@@ -259,11 +251,7 @@ describe('the vehicle order detail', () => {
     mark = await app.sandbox.mark()
     await financing.tap()
     expect((await app.sandbox.waitForRequest('buyer/trade/applyFinancing', { after: mark })).data).toEqual({ orderSn: 'DD20240412' })
-    await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
-    const partner = outsidePage(page)
-    await settled(page)
-    await partner.getByRole('button', { name: '提交申请' }).tap()
-    await expect.poll(() => partner.getByText('支付成功').isVisible(), { timeout: 10_000 }).toBe(true)
+    await pressOutside(page, '提交申请', '支付成功')
 
     await closeWebView(page)
     await expect.poll(() => detail(page).locator('.zq-cell', { hasText: '贷款产品' }).textContent()).toContain('代采融资')
