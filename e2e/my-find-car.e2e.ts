@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, showsPage, toastText } from './support/frame'
-import { closeWebView, doubleTap, outsidePage } from './support/outside'
+import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, showsPage, toastText } from './support/frame'
+import { closeWebView, doubleTap, pressOutside } from './support/outside'
 import { fetchCodesOnHome, membersWithCodes, signIn } from './support/session'
 
 const app = useApp()
@@ -94,10 +94,7 @@ describe("the buyer's demand list", () => {
       returnUrl: expect.stringContaining('/pages/hintModule/paySucceed'),
     })
     await showsPage(page, WEB_VIEW)
-    await settled(page)
-    const gateway = outsidePage(page)
-    await gateway.getByRole('button', { name: '确认支付' }).tap()
-    await expect.poll(() => gateway.getByText('支付成功').isVisible(), { timeout: 10_000 }).toBe(true)
+    await pressOutside(page, '确认支付', '支付成功')
 
     const back = await app.sandbox.mark()
     await closeWebView(page)
