@@ -56,8 +56,9 @@ describe('claiming and holding coupons', () => {
   it("counts a shop's coupons to claim, claims one within its limit, and lists it first", async () => {
     const token = await signIn('13800000001')
     const offered = await api('GET', 'buyer/web/promotions/coupons/getCouponBySeller', { sellerId: '2002' }, token)
-    expect(offered.data.pageInfo.list.map((c: { couponId: number }) => c.couponId)).toEqual([9001, 9002])
-    expect(offered.data.pageInfo.total).toBe(2)
+    expect(offered.data.pageInfo.list.map((c: { couponId: number }) => c.couponId)).toEqual([9001, 9002, 9004])
+    expect(offered.data.pageInfo.list[2].remainNum).toBe(0)
+    expect(offered.data.pageInfo.total).toBe(3)
 
     expect((await api('POST', 'buyer/members/coupon/receiveMemberBonus', { couponId: '9002' }, token)).code).toBe('0000')
     // one per member

@@ -98,6 +98,9 @@ export function checkoutCoupons(sandbox: SandboxContext, member: DemoMember, way
   return { couponList, discount }
 }
 
+/** The coupons a shop shows buyers: those to claim, and those claimed out. */
+const SHOP_WINDOW = new Set(['CAN_RECIPIENTS', 'BROUGHT_UP'])
+
 export default defineFamily({
   routes: [
     {
@@ -107,7 +110,8 @@ export default defineFamily({
       handle: signedIn((_member, call, sandbox) => {
         const sellerId = Number(call.data.sellerId)
         const rows = couponsOf(sandbox)
-          .filter((c) => c.sellerId === sellerId && couponStatus(sandbox, c) === 'CAN_RECIPIENTS')
+          // those with nothing left stay on show, read "已领完" by the shop page
+          .filter((c) => c.sellerId === sellerId && SHOP_WINDOW.has(couponStatus(sandbox, c)))
           .map((c) => couponView(sandbox, c))
         return page(rows, call.data)
       }),
