@@ -65,21 +65,31 @@ export async function readCollect(goodsId: unknown): Promise<boolean> {
   return res.data === true
 }
 
-/**
- * Adds or removes the favourite after the authority check; resolves with the state read back from the
- * server, or undefined when nothing changed.
- */
 /** one favourite change at a time */
 const COLLECT = 'collect'
 
-export async function toggleCollect(goodsId: unknown, isCollect: boolean): Promise<boolean | undefined> {
+/**
+ * Adds or removes a favourite (a car source, a shop) after the authority check; resolves with the state
+ * read back from the server, or undefined when nothing changed.
+ */
+export async function toggleFavourite(
+  isCollect: boolean,
+  calls: { add(): Promise<unknown>; del(): Promise<unknown>; read(): Promise<boolean> },
+): Promise<boolean | undefined> {
   if (!(await checkAuthority())) return undefined
   const toggled = await runTask(COLLECT, { loading: isCollect ? '取消中...' : '收藏中...', done: isCollect ? '已取消' : '收藏成功' }, async () => {
-    await (isCollect ? buyerGoodsCollectDel : buyerGoodsCollectAdd)({ goodsId })
-    return readCollect(goodsId)
+    await (isCollect ? calls.del() : calls.add())
+    return calls.read()
   })
   return toggled.ok ? toggled.value : undefined
 }
+
+export const toggleCollect = (goodsId: unknown, isCollect: boolean): Promise<boolean | undefined> =>
+  toggleFavourite(isCollect, {
+    add: () => buyerGoodsCollectAdd({ goodsId }),
+    del: () => buyerGoodsCollectDel({ goodsId }),
+    read: () => readCollect(goodsId),
+  })
 
 /** Dials the seller's company phone after the authority check. */
 export async function callSeller(phone: () => string | undefined): Promise<void> {
