@@ -196,6 +196,13 @@ describe('favourites', () => {
   const collect = (page: Page) => pageOf(page, COLLECT)
 
   it('keeps a car source from its detail and finds it first in the favourites, with the kept shops in the second tab', async () => {
+    // the seed's favourites are this seller's; here it holds the buyer role too, as the start-up's member read tells
+    const members = await app.sandbox.table<{ mobile: string; memberIdentity: { buyer: Record<string, unknown> } }[]>('members')
+    await app.sandbox.reset({
+      members: members.map((m) =>
+        m.mobile === BUYER ? { ...m, memberIdentity: { ...m.memberIdentity, buyer: { ...m.memberIdentity.buyer, exitThisIdentity: 1 } } } : m,
+      ),
+    })
     const page = await app.open(pageUrlOf('pages/index/index'))
     await signIn(page, app.origin, BUYER, { roles: ['buyer', 'seller'] })
     await openByAddress(page, pageUrlOf(DETAIL, { goodsId: 50001 }))
