@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { pageOf, shownRoute, toastText } from './support/frame'
+import { pageOf, shownRoute, stack, toastText } from './support/frame'
 import { doubleTap } from './support/outside'
 import { openWithCodes } from './support/session'
 
@@ -17,7 +17,6 @@ const form = (page: Page) => pageOf(page, FORM)
 const input = (page: Page, title: string) => form(page).locator('.zq-cell', { hasText: title }).locator('input')
 const sendButton = (page: Page) => form(page).locator('.zq-uinput__send')
 const names = (page: Page) => pageOf(page, LIST).locator('[data-contact-id] .zq-cell__title').allTextContents()
-const stack = (page: Page) => page.locator('section.pf-page').evaluateAll((pages) => pages.map((el) => el.getAttribute('data-page')))
 const dialog = (page: Page, text: string) => page.locator('.van-dialog', { hasText: text })
 
 /** Asks for a code to the typed number and types the one the sandbox sent. */

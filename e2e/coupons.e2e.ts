@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute, toastText } from './support/frame'
+import { goBack, openByAddress, pageOf, pageUrlOf, routeQueryOf, sheet, shownRoute, toastText } from './support/frame'
 import { doubleTap } from './support/outside'
 import { signIn } from './support/session'
 
@@ -36,9 +36,6 @@ const cell = (page: Page, title: string) => form(page).locator('.zq-cell', { has
 const input = (page: Page, title: string) => form(page).locator('.zq-field', { hasText: title }).locator('input')
 const chip = (page: Page, title: string, text: string) => cell(page, title).locator('.zq-sm-color-input', { hasText: text })
 const isChosen = async (page: Page, title: string, text: string) => /background/.test((await chip(page, title, text).getAttribute('style')) ?? '')
-const sheet = (page: Page, title: string) => page.locator('.zq-popup:visible', { hasText: title })
-/** the title bar's back arrow */
-const goBack = (page: Page) => page.locator('.pf-nav__back:visible').tap()
 
 async function openList(): Promise<Page> {
   const page = await app.open('/pages/index/index')

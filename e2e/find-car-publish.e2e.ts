@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import type { LoggedRequest } from './support/sandboxClient'
-import { pageOf, routeQueryOf, shownPage, shownRoute, showsPage, tab, tabBar, toastText } from './support/frame'
+import { closeDrawer, pageOf, routeQueryOf, sheet, shownPage, shownRoute, showsPage, tab, tabBar, toastText } from './support/frame'
 import { closeWebView, doubleTap, pressOutside } from './support/outside'
 import { signIn } from './support/session'
 
@@ -53,9 +53,7 @@ const withoutFixedDeposit = () => app.sandbox.reset({ ...tables, platform: { cus
 
 const form = (page: Page) => pageOf(page, FORM)
 const cell = (page: Page, title: string) => form(page).locator('.zq-cell', { hasText: title })
-const sheet = (page: Page, title: string) => page.locator('.zq-popup:visible', { hasText: title })
 const publishButton = (page: Page) => form(page).getByRole('button', { name: '发布', exact: true })
-const closeDrawer = (page: Page) => page.locator('.van-overlay:visible').last().tap({ position: { x: 10, y: 10 } })
 const answeredSaves = async () => (await app.sandbox.requests({ path: SAVE })).filter((r) => r.code === '0000')
 
 async function choose(page: Page, route: string, text: string): Promise<void> {

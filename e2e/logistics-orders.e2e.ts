@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, shownPage, shownRoute, toastText } from './support/frame'
+import { dialog, goBack, openByAddress, pageOf, pageUrlOf, routeQueryOf, sheet, shownPage, shownRoute, toastText } from './support/frame'
 import { doubleTap } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
@@ -28,7 +28,6 @@ const field = (page: Page, title: string) => form(page).locator('.zq-field', { h
 const assignChip = (page: Page, text: '不指定' | '指定') => form(page).locator('.zq-radio-button .zq-sm-color-input').nth(text === '指定' ? 1 : 0)
 const address = (page: Page, name: string) => form(page).locator(`input[data-field="${name}"]`)
 const picker = (page: Page) => page.locator('.simple-address:visible')
-const sheet = (page: Page, title: string) => page.locator('.zq-popup:visible', { hasText: title })
 const tabArea = (page: Page, key: string) => list(page).locator(`[data-tab="${key}"]`)
 const card = (page: Page, key: string, sn: string) => tabArea(page, key).locator(`.carrier-card[data-sn="${sn}"]`)
 const cardSns = (page: Page, key: string) =>
@@ -36,7 +35,6 @@ const cardSns = (page: Page, key: string) =>
     .locator('.carrier-card')
     .evaluateAll((cards) => cards.map((c) => c.getAttribute('data-sn')))
 const tabTitle = (page: Page, label: string) => list(page).locator('.van-tab', { hasText: label })
-const goBack = (page: Page) => page.locator('.pf-nav__back:visible').tap()
 
 /** The list requests since `after`, by the state each asked for ("" for "全部"). */
 async function listsSince(after: number): Promise<Record<string, string>[]> {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { dialog, openByAddress, pageOf, pageUrlOf, shownPage, shownRoute, tab, toastText } from './support/frame'
+import { dialog, openByAddress, pageOf, pageUrlOf, sheet, shownPage, shownRoute, tab, toastText } from './support/frame'
 import { doubleTap } from './support/outside'
 import { signIn } from './support/session'
 
@@ -24,7 +24,6 @@ const DEMAND_ID = 7001
 const form = (page: Page) => pageOf(page, FORM)
 const cell = (page: Page, title: string) => form(page).locator('.zq-cell', { hasText: title })
 const cellValue = (page: Page, title: string) => cell(page, title).locator('.zq-cell__value').textContent()
-const sheet = (page: Page, title: string) => page.locator('.zq-popup:visible', { hasText: title })
 const deposit = (page: Page) => cell(page, '订金(元)').locator('input')
 const records = (page: Page) => pageOf(page, RECORDS)
 const recordCard = (page: Page, kind: 'ordinary' | 'earnest', id: number) =>

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { atRest, openByAddress, pageOf, pageUrlOf, shownRoute, toastText } from './support/frame'
+import { atRest, openByAddress, pageOf, pageUrlOf, sheet, shownRoute, toastText } from './support/frame'
 import { doubleTap } from './support/outside'
 import { signIn } from './support/session'
 import { pullDown } from './support/touch'
@@ -46,7 +46,6 @@ const card = (page: Page, tab: string, applyId: number | string) => area(page, t
 const showTab = (page: Page, title: string) => list(page).locator('.van-tab', { hasText: title }).tap()
 const cell = (page: Page, title: string) => form(page).locator('.zq-cell', { hasText: title })
 const input = (page: Page, title: string) => form(page).locator('.zq-cell, .zq-field', { hasText: title }).locator('input')
-const sheet = (page: Page, title: string) => page.locator('.zq-popup:visible', { hasText: title })
 
 /** Days ahead of today, as the phone's calendar and clock have them. */
 async function phoneDay(page: Page, days: number): Promise<{ d: number; month: number; text: string; startDay: number }> {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { pageOf, routeQueryOf, settled, shownRoute, showsPage, toastText } from './support/frame'
+import { closeDrawer, pageOf, routeQueryOf, settled, shownRoute, showsPage, toastText } from './support/frame'
 import { closeWebView, doubleTap, outsidePage } from './support/outside'
 import { fetchCodesOnHome, membersWithCodes, signIn } from './support/session'
 
@@ -33,7 +33,6 @@ const form = (page: Page) => pageOf(page, APPLY)
 const cell = (page: Page, title: string) => form(page).locator('.zq-cell', { hasText: title })
 const drawer = (page: Page, step: string) => page.locator(`.model-chain[data-step="${step}"]`)
 const picker = (page: Page) => page.locator('.trading-object')
-const closeDrawer = (page: Page) => page.locator('.van-overlay:visible').last().tap({ position: { x: 10, y: 10 } })
 const requests = (path: string, after = 0) => app.sandbox.requests({ path, after })
 
 /** Signed in, from the home tab's tool to the page with the deposit loaded. */

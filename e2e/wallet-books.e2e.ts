@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, shownPage, shownRoute, toastText } from './support/frame'
+import { dialog, goBack, openByAddress, pageOf, pageUrlOf, routeQueryOf, shownPage, shownRoute, toastText } from './support/frame'
 import { doubleTap } from './support/outside'
 import { DEMO_CARRIER, fetchCodesOnHome, signIn } from './support/session'
 
@@ -30,7 +30,6 @@ const reasonPopup = (page: Page) => page.locator('.zq-popup-center:visible')
 const tabArea = (page: Page, route: string, key: string) => pageOf(page, route).locator(`.wallet-tabs__area[data-tab="${key}"]`)
 const texts = (rows: Locator) => rows.evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.replace(/\s+/g, ' ').trim()))
 const cells = (page: Page) => shownPage(page).locator('.zq-cell').allTextContents()
-const goBack = (page: Page) => page.locator('.pf-nav__back:visible').tap()
 const head = (page: Page) => shownPage(page).locator('.entry-detail__amount').textContent()
 
 async function onAccountHome(mobile = MEMBER, roles = ['buyer']): Promise<Page> {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { pageOf, shownRoute, toastText } from './support/frame'
+import { pageOf, shownRoute, stack, toastText } from './support/frame'
 import { doubleTap } from './support/outside'
 import { openWithCodes } from './support/session'
 
@@ -22,7 +22,6 @@ const form = (page: Page) => pageOf(page, FORM)
 const cell = (page: Page, title: string) => form(page).locator('.zq-cell', { hasText: title })
 const input = (page: Page, title: string) => cell(page, title).locator('input')
 const bar = (page: Page, text: string) => list(page).locator('.foot-bar').getByText(text, { exact: true })
-const stack = (page: Page) => page.locator('section.pf-page').evaluateAll((pages) => pages.map((el) => el.getAttribute('data-page')))
 
 async function openList(): Promise<Page> {
   const page = await openWithCodes(app, BUYER, LIST)

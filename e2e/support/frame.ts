@@ -85,6 +85,18 @@ export const loadingShown = (page: Page, text: string) => page.locator('.van-toa
 /** The dialog on screen. */
 export const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
+/** The popup on screen that shows `title`. */
+export const sheet = (page: Page, title: string) => page.locator('.zq-popup:visible', { hasText: title })
+
+/** A tap on the mask beside the drawer on top, which closes it. */
+export const closeDrawer = (page: Page) => page.locator('.van-overlay:visible').last().tap({ position: { x: 10, y: 10 } })
+
+/** The title bar's back arrow. */
+export const goBack = (page: Page) => page.locator('.pf-nav__back:visible').tap()
+
+/** The routes of the page stack, bottom first. */
+export const stack = (page: Page) => page.locator('section.pf-page').evaluateAll((pages) => pages.map((el) => el.getAttribute('data-page')))
+
 /** What the phone's storage holds under a key. */
 export const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key)
 
