@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute } from './support/frame'
+import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute, toast } from './support/frame'
 import { doubleTap } from './support/outside'
 import { openWithCodes } from './support/session'
 
@@ -24,7 +24,6 @@ beforeEach(() => app.sandbox.reset())
 const purchase = (page: Page) => pageOf(page, DEALER_PURCHASE)
 const cell = (page: Page, title: string) => purchase(page).locator('.zq-cell', { hasText: title })
 const submitButton = (page: Page) => purchase(page).locator('.detail-button', { hasText: '签署合同' })
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const warehouseDrawer = (page: Page) => page.locator('.warehouse-drawer')
 const createTrades = () => app.sandbox.requests({ path: 'buyer/trade/createTrade' })
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute } from './support/frame'
+import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute, toast } from './support/frame'
 import { doubleTap } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
@@ -24,7 +24,6 @@ beforeEach(() => app.sandbox.reset())
 const purchase = (page: Page) => pageOf(page, PURCHASE)
 const cell = (page: Page, title: string) => purchase(page).locator('.zq-cell', { hasText: title })
 const submitButton = (page: Page) => purchase(page).locator('.detail-button', { hasText: '立即下单' })
-const toast = (page: Page) => page.locator('.van-toast:visible')
 /** The submit waits on timers (the order detail opens 1000 ms after its toast): give its steps time. */
 const soon = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 5000 })
 

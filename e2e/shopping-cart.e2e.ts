@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownRoute } from './support/frame'
+import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownRoute, toast } from './support/frame'
 import { pullDown, slide } from './support/touch'
 import { openWithCodes, signIn } from './support/session'
 
@@ -22,7 +22,6 @@ const cart = (page: Page) => pageOf(page, CART)
 const seller = (page: Page, sellerId: number) => cart(page).locator(`.cart-seller[data-seller-id="${sellerId}"]`)
 const line = (page: Page, skuId: number) => cart(page).locator(`.cart-seller__row[data-sku-id="${skuId}"]`)
 const checkOf = (scope: Locator) => scope.locator('[role="checkbox"]').first()
-const toast = (page: Page) => page.locator('.van-toast:visible')
 
 async function openCart(): Promise<Page> {
   await app.sandbox.reset({ carts: { [BUYER]: LINES } })

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownRoute } from './support/frame'
+import { dialog, openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownRoute, toast } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -15,7 +15,6 @@ const WEB_VIEW = 'pages/webView/webView'
 /** no wallet account yet, and an enterprise e-sign verification under way */
 const UNVERIFIED = '13800000001'
 
-const toast = (page: Page) => page.locator('.van-toast:visible')
 const outsideAddress = (page: Page) =>
   pageOf(page, WEB_VIEW).locator('iframe[name="custom-webview"]').getAttribute('src')
 const confirmButton = (page: Page) => pageOf(page, AUTHENTICATION).getByRole('button', { name: '确认', exact: true })

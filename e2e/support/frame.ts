@@ -76,8 +76,11 @@ export async function atRest(element: Locator): Promise<void> {
     .toBe(true)
 }
 
+/** The toast on screen. */
+export const toast = (page: Page) => page.locator('.van-toast:visible')
+
 /** The text of the toast on screen. */
-export const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
+export const toastText = (page: Page) => toast(page).textContent()
 
 /** Whether a loading toast of that text shows. */
 export const loadingShown = (page: Page, text: string) => page.locator('.van-toast--loading:visible', { hasText: text }).isVisible()
