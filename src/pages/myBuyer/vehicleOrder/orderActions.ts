@@ -11,7 +11,8 @@ import type { PageLocation } from '@/common/utils/navigation'
 import type { Numeric } from '@/common/utils/precision'
 import type { PayDealPage } from '@/common/utils/stagedOrder'
 import { runTask, type TaskFeedback, type TaskResult } from '@/common/utils/task'
-import { ORDER_DETAIL_PATH, WEB_VIEW_PATH, payAtGateway, type GatewayOutcome, type PayDealStoring } from '@/common/utils/trade'
+import type { GatewayOutcome, PayDealStoring } from '@/common/utils/trade'
+import { ORDER_DETAIL_PATH, WEB_VIEW_PATH } from '@/common/utils/tradePaths'
 import { Util } from '@/common/utils/util'
 
 // What the buyer's order list and order detail do to an order: the permission codes of each action, the
@@ -149,13 +150,15 @@ export interface OrderPayment {
   store: PayDealStoring
 }
 
+// the trade flows load with the first payment: the pages that offer one open without them
+
 /** The deposit through the gateway, after the wallet's check for `amount` (yuan). */
-export const payDeposit = (owner: object, payment: OrderPayment & { amount: Numeric }): Promise<TaskResult<GatewayOutcome>> =>
-  payAtGateway(owner, { ...payment, tag: chargeTagEnmu.buyCarEarnest.value }, appRouter)
+export const payDeposit = async (owner: object, payment: OrderPayment & { amount: Numeric }): Promise<TaskResult<GatewayOutcome>> =>
+  (await import('@/common/utils/trade')).payAtGateway(owner, { ...payment, tag: chargeTagEnmu.buyCarEarnest.value }, appRouter)
 
 /** The bulk purchase's guaranty through the gateway; no wallet check comes first. */
-export const payBulkGuaranty = (owner: object, payment: OrderPayment): Promise<TaskResult<GatewayOutcome>> =>
-  payAtGateway(owner, { ...payment, tag: chargeTagEnmu.cashDeposit.value }, appRouter)
+export const payBulkGuaranty = async (owner: object, payment: OrderPayment): Promise<TaskResult<GatewayOutcome>> =>
+  (await import('@/common/utils/trade')).payAtGateway(owner, { ...payment, tag: chargeTagEnmu.cashDeposit.value }, appRouter)
 
 /** A contract's view address in the web view; without one, a toast and nothing opens. */
 export function openContract(contract: { viewPdfUrl?: string }): void {

@@ -4,23 +4,14 @@ import { quotePriceResult } from '@/common/utils/tradePrice'
 import type { Paging } from '@/components/common'
 import { nonEmptyEntries } from '@/components/pages/searchDrawer/searchDrawer'
 import type { OrderListQuery } from '@/components/pages/searchDrawer/orderListFilter'
+import { CODES } from './carOrderCodes'
 
 // The shop's order list: its request (the filters are the order lists' own, orderListFilter.ts), and what a card
 // shows and offers.
 
 export const SELLER_ORDER_DETAIL_PATH = '/pages/mySeller/carOrder/carOrderDetails'
 
-/** The permission codes of the list's controls. */
-export const CODES = {
-  /** opening an order's detail */
-  detail: 'LWA05121607338589697',
-  /** agreeing to a trade or refusing it */
-  review: 'LWA05121607338596574',
-  /** passing or refusing a refund */
-  refundReview: 'LWA05121607338598522',
-  /** starting the e-signature of the contract */
-  sign: 'LWA05121607338594750',
-} as const
+export { CODES }
 
 /** One page of the list; bulk purchases have lists of their own and never show here. */
 export function sellerListRequest(paging: Paging, filter: OrderListQuery): Record<string, unknown> {

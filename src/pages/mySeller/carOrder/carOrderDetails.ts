@@ -3,7 +3,7 @@ import type { SellerOrderView } from '@/api/sellerOrders'
 import { accountTypeEnum, contractStatusEnum, receiptTypeEnum } from '@/common/utils/enums'
 import { orderCombineStatusEnum } from '@/common/utils/statusEnums'
 import { orderDetailOf, paymentRows, type OrderDetail, type PaymentRow } from '@/pages/myBuyer/vehicleOrder/vehicleOrderDetail'
-import { CODES } from './carOrder'
+import { CODES } from './carOrderCodes'
 
 // One of the shop's orders as its seller reads it: the parts of the seller's view (the same as the buyer's
 // detail derives, with the buyer and the invoices asked for), the status header, the payment, order and invoice
