@@ -20,7 +20,7 @@ import { percent } from '@/components/pages/serviceCharge/serviceCharge'
 // One pick-up application as its detail shows it: the vehicles with their fee plans, the fees summed per payee,
 // and the next payment, which covers the unpaid plans of the first payee that still has any.
 
-export const CAR_SINGLE_DETAIL_PATH = '/pages/myBuyer/batchOrder/carSingleList/carSingleDetail'
+export { CAR_SINGLE_DETAIL_PATH } from './carSingleDetailPath'
 
 /** What gates the actions on the pick-up list and detail. */
 export const PICK_UP_CODES = {
