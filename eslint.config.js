@@ -45,13 +45,18 @@ const testKits = {
   message: 'Test kits live in testing/ folders for tests alone: production modules never import them.',
 }
 const TESTS_AND_KITS = ['src/**/*.test.ts', 'src/**/testing/**']
+// Widgets that show only after a tap come through their lazy wrappers, so a page's opening stays small.
+const afterTheTap = {
+  group: ['**/searchDrawer/searchDrawer.vue', '**/decision/decisionLayer.vue'],
+  message: 'Import the filter drawer from searchDrawer/lazySearchDrawer and the decision layer from decision/lazyDecisionLayer.',
+}
 function importRule(layer, allowed) {
   const refused = Object.keys(layers).filter((other) => other !== layer && !allowed.includes(other))
   const layerPattern = {
     group: refused.flatMap((name) => [`@/${name}`, `@/${name}/**`]),
     message: `src/${layer} reaches only ${allowed.length ? allowed.join(', ') : 'nothing of the app'}.`,
   }
-  return ['error', { paths: [vantWhole], patterns: [vantWholeStyle, outsideApp, testKits, ...(refused.length ? [layerPattern] : [])] }]
+  return ['error', { paths: [vantWhole], patterns: [vantWholeStyle, outsideApp, testKits, afterTheTap, ...(refused.length ? [layerPattern] : [])] }]
 }
 
 const layerRules = Object.entries(layers).map(([layer, allowed]) => ({
@@ -65,7 +70,9 @@ const layerTestRules = Object.entries(layers).map(([layer, allowed]) => {
   const [level, options] = importRule(layer, allowed)
   return {
     files: [`src/${layer}/**/*.test.ts`],
-    rules: { 'no-restricted-imports': [level, { ...options, patterns: options.patterns.filter((pattern) => pattern !== testKits) }] },
+    rules: {
+      'no-restricted-imports': [level, { ...options, patterns: options.patterns.filter((pattern) => pattern !== testKits && pattern !== afterTheTap) }],
+    },
   }
 })
 

@@ -25,7 +25,8 @@ import {
 } from '@/api/logisticsShipper'
 import { orderStatus } from '@/common/utils/logisticsStatus'
 import { runLoad, runTask } from '@/common/utils/task'
-import { PAY_SUCCEED_URL, checkPayOnReturn, payAtGateway, type PayCheck } from '@/common/utils/trade'
+import type { PayCheck } from '@/common/utils/trade'
+import { PAY_SUCCEED_URL } from '@/common/utils/tradePaths'
 import {
   INVOICE_APPLY_PATH,
   VALIDATE_CAR_PATH,
@@ -35,7 +36,7 @@ import {
   openWebView,
 } from '@/pages/myBuyer/vehicleOrder/orderActions'
 import { isCanceledQuote } from '@/components/pages/logistics/carrierOrder'
-import { TRANSPORT_CAR_PATH } from '../placeOrder/placeOrder'
+import { TRANSPORT_CAR_PATH } from '../transportCar/transportCarPath'
 
 // The shipper's transport order: which sections and which one bar its state and the opening shows, its load on
 // every show with the fee's check on return, and what each control sends. Every submit of the page runs under
@@ -141,7 +142,8 @@ export function useShipperOrder(sn: string) {
  * one is still recorded ("busy" while such a check runs; the page then waits for it).
  */
 export async function checkFeeOnReturn(lastStatus: unknown): Promise<PayCheck> {
-  return lastStatus === o.waitPayDue.type ? checkPayOnReturn() : 'none'
+  // the trade flows load only for an order that was waiting for its fee
+  return lastStatus === o.waitPayDue.type ? (await import('@/common/utils/trade')).checkPayOnReturn() : 'none'
 }
 
 /** A tap on a quote: a withdrawn one is refused with a toast; true when the sheet may open with it. */
@@ -176,8 +178,8 @@ export const signContract = (owner: object, sn: string): Promise<void> =>
   openSigning(owner, () => logisticsOrderSign(signRequest({ sn })))
 
 /** The logistics fee at the gateway: its own charge, the record without a page word stored before the apply. */
-export const payCost = (owner: object, sn: string) =>
-  payAtGateway(
+export const payCost = async (owner: object, sn: string) =>
+  (await import('@/common/utils/trade')).payAtGateway(
     owner,
     {
       orderSn: sn,

@@ -10,7 +10,7 @@ import type { RegionPickerValue } from '@/components/common/simpleAddress'
 // The transport-order form: what it holds, how a region choice and the assign choice change it, the checks
 // before a submit and the one create a submit makes.
 
-export const TRANSPORT_CAR_PATH = '/pages/logisticsPlaceOrder/transportCar/transportCar'
+export { TRANSPORT_CAR_PATH } from '../transportCar/transportCarPath'
 
 /** The two assign choices: open to every carrier, or addressed to one company. */
 export const ASSIGN_FLAG_LIST = [

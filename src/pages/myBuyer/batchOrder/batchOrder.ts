@@ -5,7 +5,7 @@ import { chargeTagEnmu } from '@/common/utils/enums'
 import { numAdd } from '@/common/utils/precision'
 import type { PayDealPage } from '@/common/utils/stagedOrder'
 import type { TaskResult } from '@/common/utils/task'
-import { payAtGateway, type GatewayOutcome } from '@/common/utils/trade'
+import type { GatewayOutcome } from '@/common/utils/trade'
 import type { Paging } from '@/components/common'
 import { nonEmptyEntries } from '@/components/pages/searchDrawer/searchDrawer'
 import type { OrderListQuery } from '@/components/pages/searchDrawer/orderListFilter'
@@ -154,8 +154,9 @@ export const signCooperationAgreement = (owner: object, order: Pick<Order, 'temp
  * The finance guaranty: its pending record names the plugin and client type and is kept before the apply, with
  * no page word, so that the next show of either page asks about it.
  */
-export const payDeposit = (owner: object, orderSn: string): Promise<TaskResult<GatewayOutcome>> =>
-  payAtGateway(owner, { orderSn, tag: chargeTagEnmu.cashDeposit.value, store: 'before', storePlugin: true }, appRouter)
+export const payDeposit = async (owner: object, orderSn: string): Promise<TaskResult<GatewayOutcome>> =>
+  // the trade flows load with the first payment, not with the list
+  (await import('@/common/utils/trade')).payAtGateway(owner, { orderSn, tag: chargeTagEnmu.cashDeposit.value, store: 'before', storePlugin: true }, appRouter)
 
 /** The bulk guaranty: its pending record names the paying page and is kept once the apply has answered. */
 export const payBulkGuaranty = (owner: object, orderSn: string, page: Extract<PayDealPage, 'batchOrder' | 'batchOrderDetail'>) =>
