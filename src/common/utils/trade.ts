@@ -1,4 +1,4 @@
-import { clock, onShow, showModal, showToast } from '@/platform'
+import { clock, showModal, showToast } from '@/platform'
 import { allowedOutsideAddress, REFUSED_ADDRESS_TEXT } from '@/common/class/outsideAddress'
 import { initiateTrade } from '@/api/common'
 import { buyerCredityFindCredit, buyerLoanProductView, type Credit, type LoanProduct } from '@/api/loans'
@@ -247,23 +247,6 @@ export async function checkPayOnReturn(page?: PayDealPage | string): Promise<Pay
   if (!result.ok && result.busy) return 'busy'
   removePayDealInfo()
   return result.ok && result.value ? 'paid' : 'unpaid'
-}
-
-/**
- * For a page that sends the member out to pay or sign and lists anew on return: the first show passes (the page
- * loads on its own), and every later one settles any pending payment, whichever page stored it, then reloads.
- * A check already running reloads when it ends. Called while the page is set up.
- */
-export function reloadOnReturn(reload: () => unknown): void {
-  let isOneLoad = true
-  onShow(async () => {
-    if (isOneLoad) {
-      isOneLoad = false
-      return
-    }
-    if ((await checkPayOnReturn()) === 'busy') return
-    await reload()
-  })
 }
 
 export interface DepositRecord extends CreateOrderRecord {
