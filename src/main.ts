@@ -1,4 +1,4 @@
-import { createPlatformApp } from '@/platform'
+import { afterFirstScreen, createPlatformApp } from '@/platform'
 import { bindTokenRefresh } from '@/common/utils/checkToken'
 import { setRefreshTokenApi } from '@/api/member'
 import { toastNoNetwork } from '@/api/request'
@@ -59,3 +59,7 @@ app.use(modalPlugin)
 // 4. the store for every view, then the frame opens the first page
 app.use(store)
 void launch('#app')
+
+// Most pages show money: its exact arithmetic loads while the member looks at the first screen, so that
+// the next page need not wait for it.
+afterFirstScreen(() => void import('@/common/utils/precision').catch(() => undefined))
