@@ -16,15 +16,18 @@ function workers(): number {
   return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)))
 }
 
+/** E2E_BENCH runs the measuring scripts of e2e/bench/ (npm run bench:list) instead of the tests. */
+const bench = process.env.E2E_BENCH !== undefined
+
 export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   test: {
-    include: ['e2e/**/*.e2e.ts'],
+    include: bench ? ['e2e/bench/*.bench.ts'] : ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/support/globalSetup.ts'],
     pool: 'forks',
     fileParallelism: true,
-    maxWorkers: workers(),
+    maxWorkers: bench ? 1 : workers(),
     testTimeout: 30_000,
     hookTimeout: 60_000,
     teardownTimeout: 10_000,
