@@ -29,6 +29,8 @@ export default defineConfig({
     fileParallelism: true,
     maxWorkers: bench ? 1 : workers(),
     testTimeout: 30_000,
+    // a phone that is busy with other files' browsers may take longer than a second to show what it was told
+    expect: { poll: { timeout: 5000 } },
     hookTimeout: 60_000,
     teardownTimeout: 10_000,
   },
