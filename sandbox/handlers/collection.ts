@@ -7,17 +7,23 @@ import { signedIn, type DemoMember } from './member'
 // The members' favourite car sources and shops, newest first. The lists answer in their own shapes:
 // car sources in pageInfo.list with pageInfo.dataTotal, shops in pageInfo.data with pageInfo.dataTotal.
 
-interface SeedShop {
+export interface SeedShop {
   shopId: number
   shopSn: string
   shopName: string
   legalName: string
   shopProvince: string
   shopCounty?: string
-  /** the drawn logo's letter and colour */
+  /** the drawn logo's letter and colour, for a shop without an uploaded logo */
   initial: string
   color: string
   companyPhone?: string
+  /** an uploaded logo's address */
+  shopLogo?: string
+  /** the member who applied for the shop (handlers/shops.ts) and the rest of its particulars */
+  mobile?: string
+  shopDisable?: string
+  [field: string]: unknown
 }
 
 interface Favourites {
@@ -34,7 +40,7 @@ function favouritesOf(sandbox: SandboxContext, member: DemoMember): Favourites {
 }
 
 export const shopLogo = (sandbox: SandboxContext, shop: SeedShop): string =>
-  seedPicture(sandbox, `shop-${shop.shopId}.png`, () => drawBadge(shop.initial, shop.color))
+  shop.shopLogo || seedPicture(sandbox, `shop-${shop.shopId}.png`, () => drawBadge(shop.initial, shop.color))
 
 /** One page of ids, by pageNumber (or pageNo) and pageSize. */
 function pageOf<T>(items: T[], data: Record<string, string>): T[] {
