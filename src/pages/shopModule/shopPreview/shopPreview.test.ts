@@ -16,14 +16,14 @@ describe('flash-sale slot heads', () => {
 
   it('keeps server order and names the running slot; with all over none runs', () => {
     const { heads, running } = seckillHeads([
-      { timeText: 8, distanceTime: -5 },
-      { timeText: 14, distanceTime: 9 },
-      { timeText: 11, distanceTime: 0 },
+      { timeText: '8', distanceTime: -5 },
+      { timeText: '14', distanceTime: 9 },
+      { timeText: '11', distanceTime: 0 },
     ])
     expect(heads.map((h) => h.time)).toEqual(['8:00', '14:00', '11:00'])
     expect(running?.timeText).toBe('11')
-    expect(seckillHeads([{ timeText: 8, distanceTime: -5 }]).running).toBeUndefined()
-    expect(seckillHeads(undefined).heads).toEqual([])
+    expect(seckillHeads([{ timeText: '8', distanceTime: -5 }]).running).toBeUndefined()
+    expect(seckillHeads(null).heads).toEqual([])
   })
 })
 

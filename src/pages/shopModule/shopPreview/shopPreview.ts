@@ -1,5 +1,6 @@
 import type { CouponDO } from '@/api/coupons'
 import type { Goods } from '@/api/goods'
+import type { TimeLine } from '@/api/shop'
 import { specValueTexts } from '@/api/goodsRecords'
 import { AmountUtils } from '@/common/utils/amount'
 import { discountsTypeEnum } from '@/common/utils/enums'
@@ -7,14 +8,6 @@ import { isEmpty } from '@/common/utils'
 
 // The shop window's rules: the flash-sale slot heads, the swiper pages of its goods, the car-source rows
 // and load line, and the coupon texts.
-
-/** One flash-sale hour of the shop as the server lists it. */
-export interface SeckillSlot {
-  /** the start hour */
-  timeText: string | number
-  /** only its sign is read: above 0 to come, 0 running, below 0 over */
-  distanceTime: number
-}
 
 export type SeckillHeadStatus = 'await' | 'underway' | 'finish'
 
@@ -26,16 +19,17 @@ export interface SeckillHead {
   timeText: string
 }
 
-export function seckillHead(slot: SeckillSlot): SeckillHead {
+/** A slot's head; only the sign of `distanceTime` counts (a missing one reads as over). */
+export function seckillHead(slot: TimeLine): SeckillHead {
   const distance = Number(slot.distanceTime)
   const [status, text]: [SeckillHeadStatus, string] =
     distance > 0 ? ['await', '待开场'] : distance === 0 ? ['underway', '进行中'] : ['finish', '已结束']
-  const timeText = String(slot.timeText)
+  const timeText = String(slot.timeText ?? '')
   return { time: `${timeText}:00`, status, text, timeText }
 }
 
 /** The heads in server order, and the running one whose goods show at once. */
-export function seckillHeads(slots: readonly SeckillSlot[] | undefined): { heads: SeckillHead[]; running?: SeckillHead } {
+export function seckillHeads(slots: readonly TimeLine[] | null | undefined): { heads: SeckillHead[]; running?: SeckillHead } {
   const heads = (slots ?? []).map(seckillHead)
   return { heads, running: heads.find((head) => head.status === 'underway') }
 }
