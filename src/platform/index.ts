@@ -53,6 +53,17 @@ export const WebView = /* @__PURE__ */ defineAsyncComponent(() => import('./webv
 export const CheckTree = /* @__PURE__ */ defineAsyncComponent(() => import('./tree/CheckTree.vue'))
 export type { TreeKey, TreeRecord, TickState } from './tree/treeModel'
 export { makePhoneCall, setDialAdapter } from './services/phone'
+export {
+  location,
+  setLocationAdapter,
+  browserLocationAdapter,
+  wgs84ToGcj02,
+  type LocationAdapter,
+  type LocationPoint,
+  type PermissionResult,
+  type GeocodeAnswer,
+  type PickedPlace,
+} from './services/location'
 export { request, setHttpAdapter, formEncode, type HttpRequest, type HttpResponse, type HttpError, type HttpAdapter } from './services/http'
 export { uploadFile, setUploadAdapter, type UploadRequest, type UploadResponse, type UploadAdapter } from './services/upload'
 export { chooseImage, previewImage, setImageAdapter, type ChooseImageOptions, type ChosenImages, type PreviewImageOptions, type ImageAdapter } from './services/images'

@@ -1,4 +1,5 @@
 import zqCell from './zqCell.vue'
+import zqMapCell from './zqMapCell.vue'
 import zqCellIcon from './zqCellIcon.vue'
 import zqCellLog from './zqCellLog.vue'
 import zqField from './zqField.vue'
@@ -59,6 +60,7 @@ export {
  */
 export {
   zqCell,
+  zqMapCell,
   zqCellIcon,
   zqCellLog,
   zqField,
