@@ -53,11 +53,6 @@ const SELLER_ENTRIES: [string, string][] = [
  * Pages the centre leads to that are not built yet: until they are, a tap is held only to reaching the page.
  * Take each out as its page lands.
  */
-const NOT_BUILT_YET = new Set([
-  'pages/shopModule/shopPreview/shopPreview',
-  'pages/shopModule/shopInfo/shopInfo',
-])
-
 const entry = (page: Page, label: string) => shownPage(page).getByText(label, { exact: true })
 const roleTab = (page: Page, text: string) => shownPage(page).getByRole('tab', { name: text })
 const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
@@ -78,11 +73,9 @@ async function opensWithContent(page: Page, label: string, route: string): Promi
   await entry(page, label).tap()
   await showsPage(page, route)
   const shown = shownPage(page)
-  if (!NOT_BUILT_YET.has(route)) {
-    const text = () => shown.locator('.pf-page__body').innerText().then((body) => body.trim().length)
-    await expect.poll(text, { timeout: 8000, message: `${label} shows nothing` }).toBeGreaterThan(0)
-    expect(await shown.locator('.pf-empty-page').count(), `${label} is not built`).toBe(0)
-  }
+  const text = () => shown.locator('.pf-page__body').innerText().then((body) => body.trim().length)
+  await expect.poll(text, { timeout: 8000, message: `${label} shows nothing` }).toBeGreaterThan(0)
+  expect(await shown.locator('.pf-empty-page').count(), `${label} is not built`).toBe(0)
   const query = routeQueryOf(page)
   await page.goBack()
   await showsPage(page, CENTRE)
