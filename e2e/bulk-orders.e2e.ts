@@ -1,7 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, settled, shownPage, shownRoute } from './support/frame'
+import { loadingShown, openByAddress, pageOf, pageUrlOf, settled, shownRoute, stored, toastText } from './support/frame'
+import { closeWebView, doubleTap, pressOutside } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -25,19 +26,6 @@ const list = (page: Page) => pageOf(page, LIST)
 const card = (page: Page, sn: string) => list(page).locator(`.bulk-order[data-sn="${sn}"]`)
 const chip = (scope: Locator, action: string) => scope.locator(`[data-action="${action}"]`)
 const chipTexts = (page: Page, sn: string) => card(page, sn).locator('.zq-sm-color-input').allTextContents()
-const outsidePage = (page: Page) => page.frameLocator(`section.pf-page[data-page="${WEB_VIEW}"] iframe[name="custom-webview"]`)
-const closeWebView = (page: Page) => shownPage(page).locator('.pf-nav__side--left .pf-nav__button').tap()
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
-const loadingShown = (page: Page, text: string) => page.locator('.van-toast--loading:visible', { hasText: text }).isVisible()
-const stored = (page: Page, key: string) => page.evaluate((name) => window.localStorage.getItem(name), key)
-
-/** Two taps in a row, before a loading's mask could take the second. */
-const doubleTap = (target: Locator) =>
-  target.evaluate((element: HTMLElement) => {
-    element.click()
-    element.click()
-  })
-
 /** The dealer signed in with its codes, on the bulk order list from the home tab's tool. */
 async function openList(): Promise<Page> {
   const page = await app.open(`/${HOME}`)
@@ -53,14 +41,6 @@ async function openList(): Promise<Page> {
 }
 
 /** Presses the stand-in outside page's button and waits for the web build's result page. */
-async function pressOutside(page: Page, button: string, result: string): Promise<void> {
-  await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
-  const outside = outsidePage(page)
-  await settled(page)
-  await outside.getByRole('button', { name: button }).tap()
-  await expect.poll(() => outside.getByText(result).isVisible(), { timeout: 10_000 }).toBe(true)
-}
-
 beforeEach(() => app.sandbox.reset())
 
 describe('the bulk order list', () => {

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, routeQueryOf, shownPage, shownRoute, showsPage } from './support/frame'
+import { openByAddress, routeQueryOf, shownPage, shownRoute, showsPage, toastText } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -55,7 +55,6 @@ const SELLER_ENTRIES: [string, string][] = [
  */
 const entry = (page: Page, label: string) => shownPage(page).getByText(label, { exact: true })
 const roleTab = (page: Page, text: string) => shownPage(page).getByRole('tab', { name: text })
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(window.localStorage.getItem(name) ?? 'null'), key)
 const quiet = (page: Page) => expect.poll(() => page.locator('.van-toast--loading:visible').count()).toBe(0)
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { createHash } from 'node:crypto'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, shownPage, shownRoute } from './support/frame'
+import { openByAddress, pageOf, shownPage, shownRoute, toastText } from './support/frame'
 import { signIn } from './support/session'
 
 const app = useApp()
@@ -16,7 +16,6 @@ const BUYER = '13800000001'
 const LEAVING = { timeout: 3000 }
 
 const md5 = (text: string) => createHash('md5').update(text).digest('hex')
-const toastText = (page: Page) => page.locator('.van-toast:visible').textContent()
 const cell = (page: Page, title: string | RegExp) => shownPage(page).locator('.zq-cell', { hasText: title })
 const storedKeys = (page: Page) => page.evaluate(() => Object.keys(window.localStorage).sort())
 
