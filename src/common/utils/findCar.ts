@@ -125,7 +125,7 @@ export function demandCity(regionNames: unknown, position: CityPosition, none: s
   return names[position === 'second' ? 1 : names.length - 2] ?? ''
 }
 
-/** The specification lines of a demand's card: "外观颜色:珍珠白"; none without specs. */
+/** The spec lines of a demand's card: "外观颜色:珍珠白"; none without specs. */
 export function demandSpecTexts(specs: unknown): string[] {
   return specLines(specs).map((line) => `${line.title}:${line.value}`)
 }

@@ -60,7 +60,7 @@ describe("the demand's rows", () => {
     expect(view.cells).toEqual([
       { title: '车规', value: '中规' },
       { title: '外观颜色', value: '珍珠白' },
-      // a specification without values
+      // a spec without values
       { title: '内饰颜色', value: '--' },
       { title: '上牌地点', value: '北京市,北京市,朝阳区' },
       { title: '排放标准', value: '国六' },

@@ -89,7 +89,7 @@ describe('a row', () => {
     expect(demandRow({ id: 1, publishDate: '', expireDate: '2024-05-08 10:00:00' }).endTime).toBe('')
   })
 
-  it('reads a specification without values as its name alone', () => {
+  it('reads a spec without values as its name alone', () => {
     const specs = JSON.stringify([{ specName: '外观颜色', valueList: [{ specValue: '珍珠白' }] }, { specName: '内饰颜色' }])
     expect(demandRow({ id: 1, specs }).specTexts).toEqual(['外观颜色:珍珠白', '内饰颜色:'])
   })
