@@ -121,8 +121,11 @@ export async function ensureChromium(
     mkdirSync(build)
     const bin = join(work, 'package', 'bin')
     await pipeline(createReadStream(join(bin, 'chromium.br')), createBrotliDecompress(), createWriteStream(join(build, 'chromium'), { mode: 0o755 }))
-    const libraries = spawn('tar', ['-x', '-C', build], { stdio: ['pipe', 'inherit', 'inherit'] })
-    await Promise.all([pipeline(createReadStream(join(bin, 'al2023.tar.br')), createBrotliDecompress(), libraries.stdin), exited(libraries, 'tar')])
+    // unpacked from a file: tar may close its input once the archive's end marker is read, before the
+    // decompressor has written its padding, which would break a pipe into it
+    const librariesTar = join(work, 'libraries.tar')
+    await pipeline(createReadStream(join(bin, 'al2023.tar.br')), createBrotliDecompress(), createWriteStream(librariesTar))
+    await exited(spawn('tar', ['-xf', librariesTar, '-C', build], { stdio: 'inherit' }), 'tar')
     writeFileSync(
       join(build, LAUNCHER),
       ['#!/bin/sh', 'here=$(dirname "$0")', 'LD_LIBRARY_PATH="$here/lib${LD_LIBRARY_PATH:+:$LD_LIBRARY_PATH}" exec "$here/chromium" "$@"', ''].join('\n'),
