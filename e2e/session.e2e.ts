@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { openByAddress, pageOf, pageUrlOf, routeQueryOf, shownPage, showsPage, tab, tabBar, toastText } from './support/frame'
-import { signIn } from './support/session'
+import { expireAccessToken, signIn } from './support/session'
 
 const app = useApp()
 
@@ -46,7 +46,6 @@ describe('a relaunch with a stored session', () => {
 
 describe('a sign-out by a failed refresh', () => {
   it("leaves nothing of the member behind: the next member, whose wallet status read fails, is refused the real-name check", async () => {
-    await app.sandbox.settings({ accessTokenTimeout: 7200 })
     const page = await app.open(`/${HOME}`)
     await signIn(page, app.origin, EVERY_CODE.mobile)
     await openByAddress(page, pageUrlOf(DETAIL, { goodsId: 50001 }))
@@ -97,13 +96,9 @@ describe('the session and the request layer', () => {
   })
 
   it('refreshes an expired access token once for the calls waiting on it, and carries on with the new one', async () => {
-    // an access token that is over at once, with a refresh token that still holds
-    await app.sandbox.settings({ accessTokenTimeout: 1 })
     const page = await app.open(`/${HOME}`)
     const oldToken = await signIn(page, app.origin, BUYER)
-    // the access token ran out a moment ago, on the phone and at the server, without waiting for it
-    await page.evaluate(() => window.localStorage.setItem('tokenTime', JSON.stringify(Date.now() - 1100)))
-    await app.sandbox.advanceClock(1100)
+    await expireAccessToken(page, app.sandbox)
     const mark = await app.sandbox.mark()
 
     // a guarded navigation sends the member, permission and red-dot reads at once
@@ -119,7 +114,6 @@ describe('the session and the request layer', () => {
   })
 
   it('replaces the page with the login page on a session code, keeping the wanted page and the page below', async () => {
-    await app.sandbox.settings({ accessTokenTimeout: 7200 })
     const page = await app.open(`/${HOME}`)
     await signIn(page, app.origin, BUYER)
     await showsPage(page, HOME)

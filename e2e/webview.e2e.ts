@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { openByAddress, pageUrlOf, shownPage, showsPage, shownRoute, settled, tab } from './support/frame'
 import { outsidePage } from './support/outside'
-import { signIn } from './support/session'
+import { expireAccessToken, signIn } from './support/session'
 
 const app = useApp()
 
@@ -84,13 +84,10 @@ describe('the web view', () => {
   })
 
   it("renews the session through the token check's running refresh: one refresh, and the member stays signed in", async () => {
-    // an access token that is over at once, with a refresh token good for one refresh
-    await app.sandbox.settings({ accessTokenTimeout: 1 })
     const page = await app.open('/pages/index/index')
     const oldToken = await signIn(page, app.origin, '13800000001')
     await showsHome(page)
-    await page.evaluate(() => window.localStorage.setItem('tokenTime', JSON.stringify(Date.now() - 1100)))
-    await app.sandbox.advanceClock(1100)
+    await expireAccessToken(page, app.sandbox)
     // the token check's refresh is held on its way out until the web view has opened
     let release = () => {}
     const held = new Promise<void>((resolve) => (release = resolve))

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import type { AppSession } from './app'
 import { openByAddress, shownRoute, tab } from './frame'
+import { DEFAULT_SETTINGS } from '../../sandbox/core/state'
 import { SandboxClient } from './sandboxClient'
 
 /** MD5 of the demo members' password "Demo1234", as the login pages send it. */
@@ -53,6 +54,17 @@ export async function signIn(
   await expect.poll(() => shownRoute(page)).not.toBeNull()
   await sandbox.waitForRequest('buyer/members/getPowers', { after: mark, timeout: 10_000 })
   return String(memberVO.accessToken)
+}
+
+/**
+ * Runs the signed-in access token out a moment ago, on the phone and at the server at once, while the
+ * refresh token holds. Both clocks move by the token's whole life, so a slow start-up cannot run it out
+ * before a test means it to.
+ */
+export async function expireAccessToken(page: Page, sandbox: SandboxClient): Promise<void> {
+  const overMs = (DEFAULT_SETTINGS.accessTokenTimeout + 1) * 1000
+  await page.evaluate((ms) => window.localStorage.setItem('tokenTime', JSON.stringify(Date.now() - ms)), overMs)
+  await sandbox.advanceClock(overMs)
 }
 
 /**
