@@ -188,13 +188,16 @@ describe('the shop page of its own seller', () => {
     await expect.poll(() => info.locator('.shop-head').textContent()).toContain('上海二号名车贸易有限公司')
     await expect.poll(() => info.locator('.zq-cell', { hasText: '店铺分类' }).textContent()).toContain('汽车')
 
-    // the shop changes while the update form shows; back on the information page it shows the new particulars
+    // the seller changes its particulars in the update form, which goes back by itself; the information page shows them
     await info.getByText('修改资料').tap()
     await showsPage(page, APPLY)
     expect(routeQueryOf<Row>(page)).toEqual({ ps: 'update' })
-    const shops = await app.sandbox.table<Row[]>('shops')
-    await app.sandbox.reset({ shops: shops.map((s) => (s.shopId === 2002 ? { ...s, shopName: '二号名车新店', companyPhone: '13900000009' } : s)) })
-    await page.goBack()
+    const form = pageOf(page, APPLY)
+    const name = form.locator('.zq-field', { hasText: '店铺名称' }).locator('input')
+    await expect.poll(() => name.inputValue()).toBe('二号名车旗舰店')
+    await name.fill('二号名车新店')
+    await form.locator('.zq-cell', { hasText: '联系方式' }).locator('input').fill('13900000009')
+    await form.getByRole('button', { name: '提交修改' }).tap()
     await showsPage(page, INFO)
     await expect.poll(() => info.locator('.shop-head').textContent()).toContain('二号名车新店')
     expect(await info.locator('.zq-cell', { hasText: '联系电话' }).textContent()).toContain('13900000009')
