@@ -16,6 +16,8 @@ export const PHONE = {
 } as const
 
 const FAILURES = join(ROOT, 'e2e', '.artifacts', 'failures')
+/** longer than any step of a road takes on a loaded machine, shorter than a test's time */
+const STEP_TIMEOUT_MS = 15_000
 
 export interface AppSession {
   /** the sandbox's test hooks; its state is fresh at the start of each test file */
@@ -86,6 +88,8 @@ export function useApp(): AppSession {
   async function open(pageUrl?: string, servedFrom = origin): Promise<Page> {
     if (!browser) throw new Error('useApp() must be called at the top of the test file')
     const context = await browser.newContext({ ...PHONE, baseURL: servedFrom })
+    // a step that cannot happen fails on its own, naming what it waited for, well before the test's time is up
+    context.setDefaultTimeout(STEP_TIMEOUT_MS)
     const page = await context.newPage()
     const phone: OpenPhone = { context, page, errors: [] }
     page.on('pageerror', (error) => phone.errors.push(error.stack ?? error.message))
