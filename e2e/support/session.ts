@@ -50,9 +50,11 @@ export async function signIn(
   const mark = await sandbox.mark()
   await page.reload()
   // An address set while the app still starts would be lost to its first page. The start-up reads the
-  // member's codes after the first screen, by when the address follows the pages.
+  // member and its codes side by side after the first screen, by when the address follows the pages; both
+  // are in before the phone is handed over, so neither lands among what a test counts next.
   await expect.poll(() => shownRoute(page)).not.toBeNull()
   await sandbox.waitForRequest('buyer/members/getPowers', { after: mark, timeout: 10_000 })
+  await sandbox.waitForRequest('base/app/member/get/member', { after: mark, timeout: 10_000 })
   return String(memberVO.accessToken)
 }
 
