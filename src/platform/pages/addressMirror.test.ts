@@ -10,8 +10,8 @@ afterEach(() => app?.wrapper.unmount())
 
 const routes = () => app.stack.pages.map((page) => page.route)
 
-async function mirrored(href = 'https://app.example/web/') {
-  app = mountTestApp()
+async function mirrored(href = 'https://app.example/web/', loading?: (route: string) => Promise<void> | undefined) {
+  app = mountTestApp(undefined, loading)
   const win = new FakeAddressWindow(href)
   const quit = vi.fn()
   await app.stack.reLaunch({ url: '/pages/plain/a' })
@@ -53,6 +53,38 @@ describe('address mirror', () => {
     win.back()
     await flushPromises()
     expect(quit).toHaveBeenCalledOnce()
+  })
+
+  it('hears a second back pressed while the first waits for a page still loading', async () => {
+    let arrive = () => {}
+    const { win, quit } = await mirrored(undefined, (route) =>
+      route === 'pages/plain/c' ? new Promise<void>((resolve) => (arrive = resolve)) : undefined,
+    )
+    const opening = app.stack.navigateTo({ url: '/pages/plain/c' })
+    win.back()
+    win.back()
+    await flushPromises()
+    expect(win.left).toBe(false)
+
+    arrive()
+    await opening
+    await flushPromises()
+    expect(routes()).toEqual(['pages/plain/a'])
+    expect(win.href).toBe('https://app.example/web/#/pages/plain/a')
+    expect(quit).not.toHaveBeenCalled()
+  })
+
+  it('leaves the app once from its last page, however many backs come at once', async () => {
+    const { win, quit } = await mirrored()
+    // leaving the app is one more step back, as in the browser
+    quit.mockImplementation(() => win.back())
+    win.back()
+    win.back()
+    win.back()
+    await flushPromises()
+    expect(routes()).toEqual(['pages/plain/a'])
+    expect(quit).toHaveBeenCalledOnce()
+    expect(win.left).toBe(true)
   })
 
   it('opens a page whose address is typed in, and goes back from it', async () => {

@@ -6,7 +6,7 @@ const POSITION = 'pagePosition'
 
 export interface AddressWindow {
   location: Pick<Location, 'hash' | 'pathname' | 'search' | 'href'>
-  history: Pick<History, 'state' | 'pushState' | 'replaceState'>
+  history: Pick<History, 'state' | 'pushState' | 'replaceState' | 'go'>
   addEventListener(type: 'popstate' | 'hashchange', listener: (event: Event) => void): void
 }
 
@@ -24,12 +24,18 @@ function positionOf(state: unknown): number | undefined {
 /**
  * Mirrors the top page in the address after "#", so that a reload or an outside page's return address
  * opens it, and turns the browser's back button into the system back action.
- * Below our own entry sits one guard entry: going back onto it is a back press, after which the entry is restored.
+ * Below our own entry sits one guard entry: going back onto it is a back press. The entry above it is
+ * restored at once, before the back action runs: the action may wait for a page still loading, and a
+ * second back pressed meanwhile would otherwise leave the app.
  */
 export function mirrorStackInAddress(stack: PageStack, win: AddressWindow, quit: () => void): void {
   const addressOf = (url: string) => `${win.location.pathname}${win.location.search}#${url}`
   const topUrl = () => (stack.top ? buildPageUrl(stack.top.route, stack.top.options) : undefined)
   let position = positionOf(win.history.state)
+  // back presses are answered one after another, each on the stack the one before left
+  let backs: Promise<unknown> = Promise.resolve()
+  // set once a back press quits: the app steps down to its guard entry, and the quit steps off it
+  let leaving = false
 
   if (position === undefined || position === 0) {
     win.history.replaceState({ [POSITION]: 0 }, '', win.location.href)
@@ -45,24 +51,35 @@ export function mirrorStackInAddress(stack: PageStack, win: AddressWindow, quit:
   // the first page names itself at once: a reload before any page change opens it again
   writeTop()
 
+  const backPressed = async () => {
+    if (leaving) return
+    const outcome = await stack.systemBack()
+    if (outcome !== 'quit') return writeTop()
+    leaving = true
+    win.history.go(-(position as number))
+  }
+
   win.addEventListener('popstate', (event) => {
     const at = positionOf((event as PopStateEvent).state)
     if (at === undefined) return
     if (at >= (position as number)) {
       // forward again onto one of our entries: nothing to do but show the top page
+      leaving = false
       position = at
       writeTop()
       return
     }
     position = at
-    void stack.systemBack().then((outcome) => {
-      if (outcome === 'quit') return quit()
-      if (position === 0) {
-        win.history.pushState({ [POSITION]: 1 }, '', win.location.href)
-        position = 1
-      }
-      writeTop()
-    })
+    if (leaving) {
+      // on the way out: nothing more is answered, and the guard entry hands over to the quit
+      if (position === 0) quit()
+      return
+    }
+    if (position === 0) {
+      win.history.pushState({ [POSITION]: 1 }, '', win.location.href)
+      position = 1
+    }
+    backs = backs.then(backPressed, backPressed)
   })
 
   win.addEventListener('hashchange', () => {

@@ -9,6 +9,8 @@ interface Entry {
 export class FakeAddressWindow implements AddressWindow {
   entries: Entry[]
   at = 0
+  /** set once a step back went past the first entry, out of the app */
+  left = false
   private readonly listeners: Record<string, ((event: Event) => void)[]> = { popstate: [], hashchange: [] }
 
   constructor(href: string, state: unknown = null) {
@@ -33,6 +35,7 @@ export class FakeAddressWindow implements AddressWindow {
       this.entries[this.at] = { state, href: this.resolve(url) }
       this.syncState()
     },
+    go: (delta = 0) => this.go(delta),
   }
 
   addEventListener(type: 'popstate' | 'hashchange', listener: (event: Event) => void): void {
@@ -41,9 +44,19 @@ export class FakeAddressWindow implements AddressWindow {
 
   /** The browser's back button. */
   back(): void {
-    if (this.at === 0) return
+    this.go(-1)
+  }
+
+  /** A step through the history; one past the first entry leaves the app. */
+  go(delta: number): void {
+    const to = this.at + delta
+    if (to < 0) {
+      this.left = true
+      return
+    }
+    if (delta === 0 || to >= this.entries.length) return
     const before = this.location.hash
-    this.at--
+    this.at = to
     this.syncState()
     this.emit('popstate', { state: this.entries[this.at].state })
     if (this.location.hash !== before) this.emit('hashchange', {})

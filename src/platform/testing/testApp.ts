@@ -63,11 +63,22 @@ export interface TestApp {
   settle(): Promise<void>
 }
 
-export function mountTestApp(pageFor?: (route: string, log: string[]) => Component): TestApp {
+/**
+ * `loading` may hand back a promise for a route: its page opens once that settles, as a page whose
+ * files are still on their way.
+ */
+export function mountTestApp(
+  pageFor?: (route: string, log: string[]) => Component,
+  loading?: (route: string) => Promise<void> | undefined,
+): TestApp {
   setAppConfig(testConfig)
   setFeedbackRenderer({ showToast() {}, showLoading() {}, close() {} })
   const log: string[] = []
-  const stack = new PageStack(async (route) => (pageFor ?? loggingPage)(route, log))
+  const stack = new PageStack(async (route) => {
+    const arriving = loading?.(route)
+    if (arriving) await arriving
+    return (pageFor ?? loggingPage)(route, log)
+  })
   setPageStack(stack)
   const wrapper = mount(AppFrame, { props: { root: defineComponent({ render: () => null }) }, attachTo: document.body })
   return {
