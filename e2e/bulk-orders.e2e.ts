@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { loadingShown, openByAddress, pageOf, pageUrlOf, settled, shownRoute, stored, toastText } from './support/frame'
+import { dialog, goBack, loadingShown, openByAddress, pageOf, pageUrlOf, routeQueryOf, settled, shownRoute, stored, toastText } from './support/frame'
 import { closeWebView, doubleTap, pressOutside } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
@@ -21,6 +21,11 @@ const QUERY_RESULT = 'buyer/order/pay/invokeQueryResult'
 const DEALER = '13800000004'
 /** its bulk order waiting for the bulk guaranty, under the agreement HZ2024002 out for signing */
 const BULK = 'DD20240414'
+/** its paid bulk order of fourteen stocked vehicles, eleven of them in pick-up applications */
+const PICKED = 'DD20240611'
+const PICK_UP_FORM = 'pages/vehicleMerchant/extractVehicleApply/extractVehicleApply'
+const PICK_UP_DETAIL = 'pages/myBuyer/batchOrder/carSingleList/carSingleDetail'
+const CONTRACTS = 'buyer/trade/fddContract/rel/list'
 
 const list = (page: Page) => pageOf(page, LIST)
 const card = (page: Page, sn: string) => list(page).locator(`.bulk-order[data-sn="${sn}"]`)
@@ -203,5 +208,97 @@ describe('the bulk order detail', () => {
     await settled(page)
     expect(await app.sandbox.requests({ path: 'buyer/trade/cooperationAgreement/batchSign', after: mark })).toEqual([])
     expect(await pageOf(page, DETAIL).locator('.bulk-detail__button').allTextContents()).toEqual(['签约', '支付保证金'])
+  })
+
+  describe('of an order with pick-ups', () => {
+    const sections = (page: Page) => {
+      const detail = pageOf(page, DETAIL)
+      return { detail, picked: detail.locator('[data-section="picked"]'), notPicked: detail.locator('[data-section="not-picked"]') }
+    }
+    const applicationSns = (picked: Locator) =>
+      picked.locator('[data-apply-sn]').evaluateAll((rows) => rows.map((row) => row.getAttribute('data-apply-sn')))
+
+    it('lists the picked vehicles with their fees, and opens a picked vehicle’s contract or says there is none', async () => {
+      const page = await openDetail({ orderSn: PICKED })
+      const { detail, picked, notPicked } = sections(page)
+      await expect.poll(() => picked.locator('.bulk-detail__count').textContent()).toBe('11辆')
+      expect(await notPicked.locator('.bulk-detail__count').textContent()).toBe('3辆')
+      // the vehicles left are those the pick-up form offers
+      await notPicked.locator('.bulk-detail__section-head').tap()
+      await notPicked.locator('.bulk-detail__group-head').first().tap()
+      expect(await notPicked.locator('.bulk-detail__frame').allTextContents()).toEqual(['车架号1:LFV3A11K0R3000101', '车架号1:LFV3A11K0R3000102'])
+
+      // a cancelled application is not among them
+      await picked.locator('.bulk-detail__section-head').tap()
+      expect(await applicationSns(picked)).toEqual(['TC2024001', 'TC2024003', 'TC2024004', 'TC2024005', 'TC2024006', 'TC2024007', 'TC2024008', 'TC2024009', 'TC2024010'])
+      const outbound = picked.locator('[data-apply-sn="TC2024009"]')
+      expect(await outbound.locator('.bulk-detail__group-head').textContent()).toContain('/2辆')
+      await outbound.locator('.bulk-detail__group-head').tap()
+      const vehicles = outbound.locator('.bulk-detail__picked')
+      await expect.poll(() => vehicles.count()).toBe(2)
+      const first = await vehicles.first().textContent()
+      expect(first).toContain('车架号1:LFV3A11K0R3000120')
+      expect(first).toContain('外观珍珠白/内饰米色')
+      expect(first).toContain('采购价:14.68万卖方服务费:1200元平台服务费:300元')
+      expect(await vehicles.nth(1).textContent()).toContain('车架号2:LFV3A11K0R3000121')
+
+      let mark = await app.sandbox.mark()
+      await vehicles.first().getByRole('button', { name: '查看合同' }).tap()
+      const asked = await app.sandbox.waitForRequest(CONTRACTS, { after: mark })
+      expect(asked.data).toEqual({ relType: 'TAKE_CARGO_APPLY', relSn: 'TC2024009' })
+      await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
+      expect(routeQueryOf<{ url: string }>(page).url).toMatch(/\/preview\/pdf\?id=\d+$/)
+      mark = await app.sandbox.mark()
+      await closeWebView(page)
+      await expect.poll(() => shownRoute(page)).toBe(DETAIL)
+      await app.sandbox.waitForRequest('buyer/trade/orders/view', { after: mark })
+
+      // an application whose contract is not drawn yet; the reload closed the applications, not the section
+      const created = picked.locator('[data-apply-sn="TC2024001"]')
+      await created.locator('.bulk-detail__group-head').tap()
+      mark = await app.sandbox.mark()
+      await created.getByRole('button', { name: '查看合同' }).tap()
+      await expect.poll(() => toastText(page)).toBe('没有你查看的合同')
+      expect((await app.sandbox.waitForRequest(CONTRACTS, { after: mark })).data).toEqual({ relType: 'TAKE_CARGO_APPLY', relSn: 'TC2024001' })
+      expect(await shownRoute(page)).toBe(DETAIL)
+      expect(await detail.locator('.bulk-detail__pick-up').textContent()).toBe('发起提车')
+    })
+
+    it('shows an application made through the pick-up form on coming back', { timeout: 90_000 }, async () => {
+      const page = await openDetail({ orderSn: PICKED })
+      const { detail, picked, notPicked } = sections(page)
+      await expect.poll(() => picked.locator('.bulk-detail__count').textContent()).toBe('11辆')
+      await detail.locator('.bulk-detail__pick-up').tap()
+      await expect.poll(() => shownRoute(page)).toBe(PICK_UP_FORM)
+      const form = pageOf(page, PICK_UP_FORM)
+      await form.locator('.zq-cell', { hasText: '车辆信息' }).tap()
+      const picker = form.locator('.vehicle-list').first()
+      await picker.locator('[data-cargo-id="61101"]').getByText('选择', { exact: true }).tap()
+      await expect.poll(() => picker.locator('[data-cargo-id="61101"]').textContent()).toContain('已选')
+      await picker.getByText('确认', { exact: true }).last().tap()
+      await expect.poll(() => form.locator('.zq-cell', { hasText: '车辆信息' }).textContent()).toContain('1台')
+      await form.locator('.zq-cell', { hasText: '预计提车时间' }).tap()
+      await page.locator('.zq-calendar .van-calendar__confirm').tap()
+      const mark = await app.sandbox.mark()
+      await form.getByText('提交', { exact: true }).tap()
+      const saved = await app.sandbox.waitForRequest('buyer/trade/takeCargoApply/save', { after: mark })
+      expect(saved.data).toMatchObject({ orderSn: PICKED, 'takeCargoItemList[0].vehicleFrameNo': 'LFV3A11K0R3000101' })
+
+      // the application's detail took the form's place; back from it, the order reads anew
+      await expect.poll(() => shownRoute(page), { timeout: 10_000 }).toBe(PICK_UP_DETAIL)
+      await expect.poll(() => dialog(page).textContent()).toContain('是否去签约')
+      await dialog(page).locator('.van-dialog__cancel').tap()
+      const back = await app.sandbox.mark()
+      await goBack(page)
+      await expect.poll(() => shownRoute(page)).toBe(DETAIL)
+      await app.sandbox.waitForRequest('buyer/trade/orders/view', { after: back })
+      await expect.poll(() => picked.locator('.bulk-detail__count').textContent()).toBe('12辆')
+      expect(await notPicked.locator('.bulk-detail__count').textContent()).toBe('2辆')
+      await picked.locator('.bulk-detail__section-head').tap()
+      const made = picked.locator('[data-apply-sn="TC2024101"]')
+      expect(await made.locator('.bulk-detail__group-head').textContent()).toContain('/1辆')
+      await made.locator('.bulk-detail__group-head').tap()
+      expect(await made.locator('.bulk-detail__picked').textContent()).toContain('车架号1:LFV3A11K0R3000101')
+    })
   })
 })

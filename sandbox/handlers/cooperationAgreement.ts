@@ -1,10 +1,11 @@
-import { fail, ok, page } from '../core/reply'
+import { fail, notFound, ok, page } from '../core/reply'
 import { platformDay } from '../core/dates'
 import { safeReturnUrl } from '../core/outside'
 import { outsideUrlOnce } from '../core/outsidePresses'
 import { defineFamily, type SandboxContext } from '../core/types'
 import { templatePreviewUrl } from './contractTemplate'
 import { signedIn } from './member'
+import { pickUpContracts } from './takeCargo'
 
 // A buyer's cooperation agreements with the capital organisations that finance its bulk purchases, one per
 // brand and organisation. A buyer that never began one stands at NOT_STARTED; signing takes it to PROCESSING
@@ -153,10 +154,14 @@ export default defineFamily({
       }),
     },
     {
-      // the e-signed contracts of an agreement; other records hold none here
+      // the e-signed contracts of an agreement or a pick-up application; other records hold none here
       method: 'GET',
       path: 'buyer/trade/fddContract/rel/list',
       handle: signedIn((member, call, sandbox) => {
+        if (call.data.relType === 'TAKE_CARGO_APPLY') {
+          const contracts = pickUpContracts(sandbox, member, call.data.relSn)
+          return contracts ? page(contracts, call.data) : notFound('提车单')
+        }
         if (call.data.relType !== 'COOPERATION_AGREEMENT') return page([], call.data)
         const agreement = ownAgreement(sandbox, member.memberIdentity.buyer.memberId, call.data.relSn)
         if (!agreement) return fail('4004', '合作协议不存在')

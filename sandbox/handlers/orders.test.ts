@@ -212,8 +212,8 @@ describe('the buyer on its orders', () => {
       )
     expect(await list({ bizStatus: 'WAIT_PAY_DUE' })).toEqual(['DD20240501', 'DD20240417', 'DD20240404'])
     expect(await list({ sn: '2024041' })).toHaveLength(8)
-    expect((await list({ 'orders[0].field': 'orderPrice|false', 'orders[0].direction': 'desc' }))[0]).toBe('DD20240410')
-    expect(await list({ orderType: 'CAR_BULK_PURCHASE' })).toEqual(['DD20240414'])
+    expect((await list({ 'orders[0].field': 'orderPrice|false', 'orders[0].direction': 'desc' })).slice(0, 2)).toEqual(['DD20240611', 'DD20240410'])
+    expect(await list({ orderType: 'CAR_BULK_PURCHASE' })).toEqual(['DD20240611', 'DD20240414'])
   })
 
   it('claims stock vehicles of the bulk purchase for a bulk order by exact frame number, all or none', async () => {

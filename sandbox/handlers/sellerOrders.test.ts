@@ -31,7 +31,7 @@ describe('the shop orders', () => {
     expect(all).toContain('DD20240414')
     const kept = await list(token, { 'orderType|ne': 'CAR_BULK_PURCHASE' })
     expect(kept).not.toContain('DD20240414')
-    expect(kept).toHaveLength(all.length - 1)
+    expect(kept).toEqual(all.filter((sn) => !['DD20240414', 'DD20240611'].includes(sn)))
     expect(await list(token, { 'orderType|ne': 'CAR_BULK_PURCHASE', bizStatus: 'WAIT_SIGN' })).toEqual(['DD20240411', 'DD20240410', 'DD20240403'])
     expect((await list(token, { 'orders[0].field': 'createDate|false', 'orders[0].direction': 'asc' }))[0]).toBe('DD20240302')
 

@@ -96,6 +96,51 @@ describe('a pick-up application', () => {
     expect((await view(token, 'TC2024009')).takeCargoApply.status).toBe('RECEIVED')
   })
 
+  it('belongs to its bulk order, whose view lists the live applications with their plans and the stocked vehicles', async () => {
+    const token = await signIn(DEALER)
+    const orderView = async () => (await api('GET', 'buyer/trade/orders/view', { orderSn: 'DD20240611' }, token)).data
+    type Row = { sn: string; totalQuantity: number; takeCargoItemList: { id: number; skuId: number; takeCargoApplySn: string }[] }
+    const before = await orderView()
+    const apps: Row[] = before.takeCargoApplyList
+    // the cancelled TC2024002 gave its vehicle back
+    expect(apps.map((a) => a.sn)).toEqual(['TC2024001', 'TC2024003', 'TC2024004', 'TC2024005', 'TC2024006', 'TC2024007', 'TC2024008', 'TC2024009', 'TC2024010'])
+    expect(apps.reduce((sum, a) => sum + a.totalQuantity, 0)).toBe(11)
+    expect(apps.every((a) => a.takeCargoItemList.every((v) => v.takeCargoApplySn === a.sn))).toBe(true)
+    // every stocked vehicle stands on a line of the order, of the line's SKU
+    const lines: { orderItemId: number; skuId: number }[] = before.order.orderSkuList
+    expect(before.order.goodsNum).toBe(14)
+    expect(before.cargoItemList).toHaveLength(14)
+    expect(before.cargoItemList.every((v: { orderItemId: number; skuId: number }) => lines.some((l) => l.orderItemId === v.orderItemId && l.skuId === v.skuId))).toBe(true)
+    // the applications name the order's offer and warehouse
+    const { warehouseInfo } = JSON.parse(before.order.orderData)
+    expect(apps[0]).toMatchObject({ bulkPurchase: { sn: before.order.bulkPurchaseSn, temp: { warehouseName: warehouseInfo.name } } })
+    const [vehicle] = apps.find((a) => a.sn === 'TC2024009')?.takeCargoItemList ?? []
+    const own = before.chargePlanList.filter((p: { relType: string; relItemId?: number }) => p.relType === 'TAKE_CARGO_APPLY' && p.relItemId === vehicle.id)
+    expect(own.map((p: { usageTag: string }) => p.usageTag).sort()).toEqual(['C013_U01', 'C013_U02', 'C014_U01'])
+
+    const body = { orderSn: 'DD20240611', ...FORM, ...vehicleKeys([[6111, 'LFV3A11K0R3000101']]) }
+    expect((await api('POST', 'buyer/trade/takeCargoApply/save', body, token)).code).toBe('0000')
+    const after: Row[] = (await orderView()).takeCargoApplyList
+    expect(after.at(-1)).toMatchObject({ sn: 'TC2024101', totalQuantity: 1, takeCargoItemList: [{ skuId: 5000101, takeCargoApplySn: 'TC2024101' }] })
+  })
+
+  it.each([
+    ['TC2024004', ['提车合同']],
+    ['TC2024010', ['提车合同']],
+    ['TC2024003', []],
+    ['TC2024001', []],
+  ])('answers the drawn contract of %s only', async (relSn, titles) => {
+    const token = await signIn(DEALER)
+    const list = (await api('GET', 'buyer/trade/fddContract/rel/list', { relType: 'TAKE_CARGO_APPLY', relSn }, token)).data.pageInfo.list
+    expect(list.map((c: { docTitle: string }) => c.docTitle)).toEqual(titles)
+    expect(list.every((c: { viewPdfUrl: string }) => c.viewPdfUrl.includes('/preview/pdf?id='))).toBe(true)
+  })
+
+  it('keeps the contracts of an application from another member', async () => {
+    const token = await signIn('13800000001')
+    expect((await api('GET', 'buyer/trade/fddContract/rel/list', { relType: 'TAKE_CARGO_APPLY', relSn: 'TC2024004' }, token)).code).toBe('4004')
+  })
+
   it.each([
     [{}, ['TC2024001', 'TC2024003', 'TC2024004', 'TC2024005', 'TC2024006', 'TC2024007', 'TC2024008', 'TC2024009', 'TC2024010', 'TC2024002']],
     [{ status: 'WAIT_PAY' }, ['TC2024005', 'TC2024006']],

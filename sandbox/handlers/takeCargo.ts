@@ -4,12 +4,14 @@ import { safeReturnUrl } from '../core/outside'
 import { outsideUrlOnce } from '../core/outsidePresses'
 import { fail, notFound, ok, page } from '../core/reply'
 import { defineFamily, type Call, type Reply, type SandboxContext } from '../core/types'
+import { templatePreviewUrl } from './contractTemplate'
 import { signedIn, type DemoMember } from './member'
 import { addChargePlan, chargePlanRows, chargePlansOf, findChargePlan, onChargePaid, type ChargePlan } from './payments/charges'
 
 // Vehicle pick-up applications of bulk-purchase goods orders (fixtures/takeCargo.json): the stocked vehicles
 // still open for pick-up, the applications with their vehicles and fee plans, the signing of the pick-up
-// contract, the merged payment of one payee's plans at the stand-in gateway, and the receipt.
+// contract, the merged payment of one payee's plans at the stand-in gateway, and the receipt. The goods
+// order's own view lists its applications from here (`pickUpsOfOrder`).
 
 type PayeeType = 'CAPITAL_ORG' | 'PLATFORM'
 
@@ -17,6 +19,8 @@ interface Vehicle {
   id: number
   orderSn: string
   orderItemId: number
+  /** the SKU of its order line */
+  skuId: number
   vehicleFrameNo: string
   brandName: string
   categoryName: string
@@ -107,6 +111,8 @@ const REL_TYPE = 'TAKE_CARGO_APPLY'
 const MERGED_REL_TYPE = 'CHARGE_PAYMENT'
 const PAYEE_ORDER: PayeeType[] = ['CAPITAL_ORG', 'PLATFORM']
 const DAY_MS = 86_400_000
+/** the platform's template stands in for the document of a drawn pick-up contract */
+const CONTRACT_TEMPLATE = 501002
 
 const seedOf = (sandbox: SandboxContext) => sandbox.table<Seed>('takeCargo')
 
@@ -178,6 +184,9 @@ function stateOf(sandbox: SandboxContext): State {
 
 const plansOf = (sandbox: SandboxContext, app: Application) => chargePlansOf(sandbox, REL_TYPE, app.sn) as PickUpPlan[]
 
+/** A cancelled application gives its vehicles back. */
+const isLive = (app: Application) => app.status !== 'CANCELED'
+
 const ownApplication = (sandbox: SandboxContext, member: DemoMember, sn: string | undefined) =>
   stateOf(sandbox).applications.find((a) => a.sn === sn && a.owner === member.mobile)
 
@@ -187,7 +196,7 @@ function openVehicles(sandbox: SandboxContext, member: DemoMember): Vehicle[] {
   if (seed.owner !== member.mobile) return []
   const taken = new Set(
     stateOf(sandbox)
-      .applications.filter((a) => a.status !== 'CANCELED')
+      .applications.filter(isLive)
       .flatMap((a) => a.items.map((item) => item.cargoId)),
   )
   return seed.vehicles.filter((v) => !taken.has(v.id))
@@ -209,7 +218,10 @@ function applicationRecord(sandbox: SandboxContext, app: Application) {
   }
 }
 
-const itemRows = (app: Application) => app.items.map(({ cargoId: _cargo, ...row }) => ({ ...row }))
+const itemRows = (app: Application) => app.items.map(({ cargoId: _cargo, ...row }) => ({ ...row, takeCargoApplySn: app.sn }))
+
+/** An application as a list shows it: the record with its vehicles. */
+const applicationRow = (sandbox: SandboxContext, app: Application) => ({ ...applicationRecord(sandbox, app), takeCargoItemList: itemRows(app) })
 
 function applicationView(sandbox: SandboxContext, app: Application) {
   const payees = seedOf(sandbox).payees
@@ -233,8 +245,31 @@ function ownList(sandbox: SandboxContext, member: DemoMember, data: Call['data']
     .filter((a) => blank(data.relSn) || a.orderSn === data.relSn)
     .filter((a) => blank(data.status) || a.status === data.status)
     .filter((a) => blank(data.sn) || a.sn.includes(data.sn ?? ''))
-    .map((a) => ({ ...applicationRecord(sandbox, a), takeCargoItemList: itemRows(a) }))
+    .map((a) => applicationRow(sandbox, a))
     .sort((a, b) => direction * (field === 'totalAmount' ? a.totalAmount - b.totalAmount : a.createDate.localeCompare(b.createDate)))
+}
+
+/**
+ * What a goods order's view holds of its pick-ups: the applications but cancelled ones with their vehicles,
+ * their plans (the vehicle's `id` is a plan's `relItemId`), and the order's stocked vehicles as cargo items.
+ */
+export function pickUpsOfOrder(sandbox: SandboxContext, orderSn: string) {
+  const apps = stateOf(sandbox).applications.filter((a) => a.orderSn === orderSn && isLive(a))
+  return {
+    takeCargoApplyList: apps.map((a) => applicationRow(sandbox, a)),
+    chargePlanList: chargePlanRows(apps.flatMap((a) => plansOf(sandbox, a))),
+    cargoItemList: seedOf(sandbox)
+      .vehicles.filter((v) => v.orderSn === orderSn)
+      .map((v) => ({ ...v, quantity: 1 })),
+  }
+}
+
+/** The member's application's contract once drawn, as the contract list answers it; undefined for another's. */
+export function pickUpContracts(sandbox: SandboxContext, member: DemoMember, sn: string | undefined) {
+  const app = ownApplication(sandbox, member, sn)
+  if (!app) return undefined
+  if (!['WAIT_SIGN', 'WHOLE_SIGN'].includes(app.contractStatus)) return []
+  return [{ relType: REL_TYPE, relSn: app.sn, docTitle: '提车合同', viewPdfUrl: templatePreviewUrl(sandbox, CONTRACT_TEMPLATE) }]
 }
 
 const VEHICLE_KEY = /^takeCargoItemList\[(\d+)\]\.(relItemId|vehicleFrameNo)$/

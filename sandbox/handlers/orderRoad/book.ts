@@ -15,7 +15,8 @@ import type { FddContract, FinanceOrder, OrderLine, OrderRecord, Party } from '.
 interface SeedOrder {
   sn: string
   buyer: string
-  lines: { skuId: number; num: number }[]
+  /** a line may keep the id other seeds know it by (the pick-up vehicles of a bulk order) */
+  lines: { skuId: number; num: number; orderItemId?: number }[]
   depositAmount?: number
   paymentType?: OrderRecord['paymentType']
   bulkPurchaseSn?: string
@@ -106,12 +107,12 @@ export function placeOrder(
   sandbox: SandboxContext,
   book: OrderBook,
   member: DemoMember,
-  wanted: { skuId: number; num: number }[],
+  wanted: { skuId: number; num: number; orderItemId?: number }[],
   request: PlaceRequest,
   sn?: string,
   createDate?: string,
 ): OrderRecord | Fault {
-  const lines = wanted.map((w) => lineOf(sandbox, w.skuId, w.num, book.nextItem++))
+  const lines = wanted.map((w) => lineOf(sandbox, w.skuId, w.num, w.orderItemId ?? book.nextItem++))
   if (lines.length === 0 || lines.some((l) => !l)) return { code: '3000', message: '没有可下单的车辆' }
   const first = findSku(sandbox, wanted[0].skuId)?.goods
   // one order serves one seller: lines of other sellers stay where they are

@@ -1,5 +1,6 @@
 import type { SandboxContext } from '../../core/types'
 import { chargePlanRows, chargePlansOf } from '../payments/charges'
+import { pickUpsOfOrder } from '../takeCargo'
 import { financeRecord } from './finance'
 import { afterSaleFlagsOf, combineStatusOf, currentAfterSale, flagsOf, STAGES } from './machine'
 import type { AfterSaleRecord, OrderRecord, Party } from './record'
@@ -54,9 +55,11 @@ export function orderRow(order: OrderRecord, party: Party) {
 
 /** The detail answer of an order; every list is present, empty when there is nothing. */
 export function orderView(sandbox: SandboxContext, order: OrderRecord, party: Party) {
+  // a bulk order's vehicles are picked up by applications of their own, whose plans the order lists too
+  const pickUps = pickUpsOfOrder(sandbox, order.sn)
   return {
     order: orderRow(order, party),
-    chargePlanList: chargePlanRows(chargePlansOf(sandbox, 'ORDER', order.sn)),
+    chargePlanList: [...chargePlanRows(chargePlansOf(sandbox, 'ORDER', order.sn)), ...pickUps.chargePlanList],
     shop: { shopId: order.sellerId, shopName: order.sellerName, shopSn: order.shopSn },
     member: { memberId: order.memberId, memberName: order.memberName, mobile: order.buyer },
     financeOrderList: order.finance ? [financeRecord(order.finance)] : [],
@@ -68,8 +71,8 @@ export function orderView(sandbox: SandboxContext, order: OrderRecord, party: Pa
     memberCouponList: [],
     logisticsOrderList: order.inspection ? [order.inspection] : [],
     afterSaleServiceList: order.afterSales.map((record) => afterSaleRow(order, record, party)),
-    takeCargoApplyList: [],
-    cargoItemList: order.orderType === 'CAR_BULK_PURCHASE' ? claimedFor(sandbox, order) : [],
+    takeCargoApplyList: pickUps.takeCargoApplyList,
+    cargoItemList: order.orderType === 'CAR_BULK_PURCHASE' ? [...claimedFor(sandbox, order), ...pickUps.cargoItemList] : [],
     ...(party === 'SELLER' ? { receiptHistoryList: order.receipts } : {}),
   }
 }
