@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { basename, join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, inject } from 'vitest'
@@ -35,7 +35,11 @@ interface OpenPhone {
   context: BrowserContext
   page: Page
   errors: string[]
+  /** the last lines the page wrote to its console, and where it went */
+  trail: string[]
 }
+
+const TRAIL_LINES = 40
 
 /** The sandbox of the worker running this file (VITEST_POOL_ID counts the workers from 1). */
 function workerOrigin(): string {
@@ -51,8 +55,8 @@ function safeName(text: string): string {
 
 /**
  * Call once at the top of a test file: one browser for the file, a fresh sandbox state before its first test,
- * a new phone per `open`. After each test the phones close; a failed test leaves a screenshot in
- * e2e/.artifacts/failures/, and an uncaught error in the page fails the test.
+ * a new phone per `open`. After each test the phones close; a failed test leaves in e2e/.artifacts/failures/ a
+ * screenshot and a log of each phone's last console lines and addresses, and an uncaught error in the page fails the test.
  */
 export function useApp(): AppSession {
   const origin = workerOrigin()
@@ -72,8 +76,9 @@ export function useApp(): AppSession {
     if (failed) mkdirSync(FAILURES, { recursive: true })
     for (const [index, phone] of open.entries()) {
       if (failed) {
-        const file = `${basename(context.task.file?.name ?? 'e2e', '.e2e.ts')}--${safeName(context.task.name)}-${index}.png`
-        await phone.page.screenshot({ path: join(FAILURES, file), fullPage: true }).catch(() => {})
+        const file = join(FAILURES, `${basename(context.task.file?.name ?? 'e2e', '.e2e.ts')}--${safeName(context.task.name)}-${index}`)
+        await phone.page.screenshot({ path: `${file}.png`, fullPage: true }).catch(() => {})
+        writeFileSync(`${file}.log`, [...phone.trail, `[at] ${phone.page.url()}`].join('\n'))
       }
       await phone.context.close()
     }
@@ -91,8 +96,11 @@ export function useApp(): AppSession {
     // a step that cannot happen fails on its own, naming what it waited for, well before the test's time is up
     context.setDefaultTimeout(STEP_TIMEOUT_MS)
     const page = await context.newPage()
-    const phone: OpenPhone = { context, page, errors: [] }
+    const phone: OpenPhone = { context, page, errors: [], trail: [] }
+    const note = (line: string) => phone.trail.push(line) > TRAIL_LINES && phone.trail.shift()
     page.on('pageerror', (error) => phone.errors.push(error.stack ?? error.message))
+    page.on('console', (message) => note(`[${message.type()}] ${message.text()}`))
+    page.on('framenavigated', (frame) => frame === page.mainFrame() && note(`[navigated] ${frame.url()}`))
     phones.push(phone)
     await page.goto(pageUrl ? `/#${pageUrl}` : '/')
     return page
