@@ -35,6 +35,8 @@ function recordInPage(): void {
   const w = window as unknown as { __longTasks: { start: number; duration: number }[]; __shownAt: Record<string, number> }
   w.__longTasks = []
   w.__shownAt = {}
+  // the answers are read from the resource timings, whose buffer holds 250 entries by default: too few for 100 pages
+  performance.setResourceTimingBufferSize(10_000)
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) w.__longTasks.push({ start: entry.startTime, duration: entry.duration })
   }).observe({ type: 'longtask', buffered: true })
