@@ -16,7 +16,9 @@ describe('my coupons', () => {
     await openByAddress(page, pageUrlOf(MY_COUPONS))
     await expect.poll(() => shownRoute(page)).toBe(MY_COUPONS)
     const cards = pageOf(page, MY_COUPONS).locator('.coupon-card')
-    // ten fill less than the list's reach: the second page follows by itself
+    // the second page follows once the first has been scrolled to its end
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10)
+    await cards.last().scrollIntoViewIfNeeded()
     await expect.poll(() => cards.count()).toBe(11)
     const pages = await app.sandbox.requests({ path: 'buyer/members/coupon/getMemberCouponByMember' })
     expect(pages.map((sent) => sent.data)).toEqual([

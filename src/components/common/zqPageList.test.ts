@@ -215,6 +215,32 @@ describe('zq-page-list', () => {
     await settle()
     expect(wrapper.findAll('.row')).toHaveLength(WINDOW_FROM_ROWS - 10)
   })
+
+  it('ends every list with the same text unless its page names one', async () => {
+    const wrapper = mount(ZqPageList<Row>, { props: { list: createPagedList<Row>({ fetch: server(5).fetch }) } })
+    await settle()
+    expect(wrapper.find('.van-list__finished-text').text()).toBe('-- END --')
+  })
+
+  it('offers the way back to the top once its scroll area is 1000 px down, and takes it there', async () => {
+    const area = document.body.appendChild(Object.assign(document.createElement('div'), { style: 'overflow-y: auto' }))
+    const scrollTo = vi.fn()
+    area.scrollTo = scrollTo as typeof area.scrollTo
+    const wrapper = mount(ZqPageList<Row>, { props: { list: createPagedList<Row>({ fetch: server(5).fetch }) }, attachTo: area })
+    await settle()
+    const button = wrapper.find('.zq-page-list__top')
+    const scrolledTo = async (top: number) => {
+      area.scrollTop = top
+      area.dispatchEvent(new Event('scroll'))
+      await settle()
+    }
+    await scrolledTo(999)
+    expect(button.isVisible()).toBe(false)
+    await scrolledTo(1000)
+    expect(button.isVisible()).toBe(true)
+    await button.trigger('click')
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' })
+  })
 })
 
 describe('row pages', () => {
