@@ -21,10 +21,14 @@ describe('a relaunch with a stored session', () => {
   it('reads the member and its codes once after the first screen: the tool grid, then a queue message, without a tap', async () => {
     const page = await app.open(`/${HOME}`)
     await signIn(page, app.origin, EVERY_CODE.mobile, { roles: ['buyer', 'seller'] })
-    const mark = await app.sandbox.mark()
+    // what the relaunched app reads: the old one runs on until the new one's document is in
+    const memberReads: string[] = []
+    let relaunched = false
+    page.once('domcontentloaded', () => (relaunched = true))
+    page.on('request', (sent) => relaunched && sent.url().includes('/app/member/get/member') && memberReads.push(sent.url()))
     await page.reload()
     await expect.poll(() => pageOf(page, HOME).locator('.home-tools__item').count(), { timeout: 8000 }).toBeGreaterThan(0)
-    expect(await app.sandbox.requests({ path: 'base/app/member/get/member', after: mark })).toHaveLength(1)
+    expect(memberReads).toHaveLength(1)
 
     const queue = `/user/queue/BUYER_${EVERY_CODE.memberId}`
     await expect.poll(() => app.sandbox.subscriptions(), { timeout: 8000 }).toContain(queue)

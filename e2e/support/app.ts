@@ -3,6 +3,7 @@ import { basename, join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, inject } from 'vitest'
 import { ROOT } from './appBuild'
+import { followsAddress } from './frame'
 import { SandboxClient } from './sandboxClient'
 
 /** A phone held upright: the app is laid out for touch and a narrow column. */
@@ -103,6 +104,8 @@ export function useApp(): AppSession {
     page.on('framenavigated', (frame) => frame === page.mainFrame() && note(`[navigated] ${frame.url()}`))
     phones.push(phone)
     await page.goto(pageUrl ? `/#${pageUrl}` : '/')
+    // a development server compiles the modules on their first load
+    await followsAddress(page, servedFrom === origin ? undefined : 30_000)
     return page
   }
 

@@ -52,13 +52,20 @@ export function pageUrlOf(route: string, query?: Record<string, unknown>): strin
 
 /** Opens a page the way an outside link or a typed address does: by the address after "#". */
 export async function openByAddress(page: Page, pageUrl: string): Promise<void> {
-  // the app follows the address once its first page is up and it has marked its history entry;
-  // an address set before then is lost to the start-up
-  await page.waitForFunction(() => {
+  await followsAddress(page)
+  await page.evaluate((url) => (window.location.hash = `#${url}`), pageUrl)
+}
+
+/**
+ * Waits until the app follows the address: its first page is up and it has marked its history entries.
+ * An address set before then is lost to the start-up, and a reload before then races their marking.
+ */
+export async function followsAddress(page: Page, timeout?: number): Promise<void> {
+  const marked = () => {
     const state: unknown = window.history.state
     return typeof state === 'object' && state !== null && 'pagePosition' in state
-  })
-  await page.evaluate((url) => (window.location.hash = `#${url}`), pageUrl)
+  }
+  await page.waitForFunction(marked, undefined, { timeout })
 }
 
 /**
