@@ -215,7 +215,7 @@ describe('the quote road', () => {
     await expect.poll(() => shownRoute(page)).toBe(DETAIL)
     const detail = pageOf(page, DETAIL)
     await expect.poll(() => detail.locator('.demand-bar__item').allTextContents()).toEqual(['查看报价'])
-    expect(await detail.locator('.demand-head__status').textContent()).toBe('竞价成功')
+    await expect.poll(() => detail.locator('.demand-head__status').textContent()).toBe('竞价成功')
     await detail.locator('.demand-bar__item').tap()
     await expect.poll(() => shownRoute(page)).toBe(FORM)
     await expect.poll(() => cellValue(page, '报价联系人')).toBe('李四')
