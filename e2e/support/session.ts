@@ -1,4 +1,4 @@
-import type { Page, Request } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import type { AppSession } from './app'
 import { openByAddress, shownRoute, tab } from './frame'
@@ -46,40 +46,17 @@ export async function signIn(
     },
     { vo: memberVO, roles, userType },
   )
-  // The start-up reads the member and its codes side by side after the first screen, by when the address
-  // follows the pages. The page being reloaded may still be starting and read them too, with the session
-  // just stored. Every such read is in at the sandbox before the phone is handed over, so none lands among
-  // what a test counts or expires next.
   const sandbox = new SandboxClient(origin)
-  const sent = new Map<string, number>(START_UP_READS.map((path) => [path, 0]))
-  const relaunchSent = new Set<string>()
-  let relaunched = false
-  const onRequest = (request: Request) => {
-    // "buyer/members/getPowers" travels as "/…-buyer-web/members/getPowers"
-    const address = new URL(request.url()).pathname
-    const path = START_UP_READS.find((read) => address.endsWith(`/${read.split('/').slice(1).join('/')}`))
-    if (!path) return
-    sent.set(path, (sent.get(path) ?? 0) + 1)
-    if (relaunched) relaunchSent.add(path)
-  }
-  page.on('request', onRequest)
   const mark = await sandbox.mark()
-  page.once('domcontentloaded', () => (relaunched = true))
   await page.reload()
-  try {
-    await expect.poll(() => shownRoute(page)).not.toBeNull()
-    await expect.poll(() => relaunchSent.size, { timeout: 10_000 }).toBe(START_UP_READS.length)
-    for (const [path, count] of sent) {
-      await expect.poll(async () => (await sandbox.requests({ path, after: mark })).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(count)
-    }
-  } finally {
-    page.off('request', onRequest)
-  }
+  // An address set while the app still starts would be lost to its first page. The start-up reads the
+  // member and its codes side by side after the first screen, by when the address follows the pages; both
+  // are in before the phone is handed over, so neither lands among what a test counts next.
+  await expect.poll(() => shownRoute(page)).not.toBeNull()
+  await sandbox.waitForRequest('buyer/members/getPowers', { after: mark, timeout: 10_000 })
+  await sandbox.waitForRequest('base/app/member/get/member', { after: mark, timeout: 10_000 })
   return String(memberVO.accessToken)
 }
-
-/** What a start-up with a stored session reads after its first screen. */
-const START_UP_READS = ['buyer/members/getPowers', 'base/app/member/get/member']
 
 /**
  * Runs the signed-in access token out a moment ago, on the phone and at the server at once, while the
