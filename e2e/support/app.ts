@@ -3,6 +3,7 @@ import { basename, join } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { afterAll, afterEach, beforeAll, inject } from 'vitest'
 import { ROOT } from './appBuild'
+import { watchCalls } from './calls'
 import { followsAddress } from './frame'
 import { SandboxClient } from './sandboxClient'
 
@@ -36,11 +37,11 @@ interface OpenPhone {
   context: BrowserContext
   page: Page
   errors: string[]
-  /** the last lines the page wrote to its console, and where it went */
+  /** the last lines the page wrote to its console, its calls, and where it went */
   trail: string[]
 }
 
-const TRAIL_LINES = 40
+const TRAIL_LINES = 80
 
 /** The sandbox of the worker running this file (VITEST_POOL_ID counts the workers from 1). */
 function workerOrigin(): string {
@@ -57,7 +58,7 @@ function safeName(text: string): string {
 /**
  * Call once at the top of a test file: one browser for the file, a fresh sandbox state before its first test,
  * a new phone per `open`. After each test the phones close; a failed test leaves in e2e/.artifacts/failures/ a
- * screenshot and a log of each phone's last console lines and addresses, and an uncaught error in the page fails the test.
+ * screenshot and a log of each phone's last console lines, calls and addresses, and an uncaught error in the page fails the test.
  */
 export function useApp(): AppSession {
   const origin = workerOrigin()
@@ -102,6 +103,7 @@ export function useApp(): AppSession {
     page.on('pageerror', (error) => phone.errors.push(error.stack ?? error.message))
     page.on('console', (message) => note(`[${message.type()}] ${message.text()}`))
     page.on('framenavigated', (frame) => frame === page.mainFrame() && note(`[navigated] ${frame.url()}`))
+    watchCalls(page, note)
     phones.push(phone)
     await page.goto(pageUrl ? `/#${pageUrl}` : '/')
     // a development server compiles the modules on their first load

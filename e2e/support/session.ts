@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
 import type { AppSession } from './app'
+import { callsSettled } from './calls'
 import { openByAddress, shownRoute, tab } from './frame'
 import { DEFAULT_SETTINGS } from '../../sandbox/core/state'
 import { SandboxClient } from './sandboxClient'
@@ -13,6 +14,17 @@ export interface SignInOptions {
   roles?: string[]
   /** the role in use; the first of the roles when not given */
   userType?: string
+}
+
+/** What a signed-in app reads after its first screen. */
+const START_UP_READS = ['/app/member/get/member', '/members/getPowers', '/pageNode/redDot']
+
+/** True once the page's own document has had an answer to each start-up read. */
+function startUpReadsAnswered(page: Page): Promise<boolean> {
+  return page.evaluate(
+    (reads) => reads.every((read) => performance.getEntriesByType('resource').some(({ name }) => name.includes(read))),
+    START_UP_READS,
+  )
 }
 
 /**
@@ -46,15 +58,14 @@ export async function signIn(
     },
     { vo: memberVO, roles, userType },
   )
-  const sandbox = new SandboxClient(origin)
-  const mark = await sandbox.mark()
   await page.reload()
-  // An address set while the app still starts would be lost to its first page. The start-up reads the
-  // member and its codes side by side after the first screen, by when the address follows the pages; both
-  // are in before the phone is handed over, so neither lands among what a test counts next.
+  // an address set while the app still starts would be lost to its first page
   await expect.poll(() => shownRoute(page)).not.toBeNull()
-  await sandbox.waitForRequest('buyer/members/getPowers', { after: mark, timeout: 10_000 })
-  await sandbox.waitForRequest('base/app/member/get/member', { after: mark, timeout: 10_000 })
+  // The page that was open may read the session just stored before it goes, so the sandbox cannot tell
+  // whose reads came in; the reloaded document's own timeline can. Its start-up reads the member, its codes
+  // and the red dots after the first screen; all are answered before the phone is handed over, so none
+  // lands among what a test counts next nor meets a clock a test moves.
+  await expect.poll(() => startUpReadsAnswered(page), { timeout: 10_000 }).toBe(true)
   return String(memberVO.accessToken)
 }
 
@@ -65,6 +76,8 @@ export async function signIn(
  */
 export async function expireAccessToken(page: Page, sandbox: SandboxClient): Promise<void> {
   const overMs = (DEFAULT_SETTINGS.accessTokenTimeout + 1) * 1000
+  // a call under way has passed the phone's check and would meet the server's moved clock
+  await callsSettled(page)
   await page.evaluate((ms) => window.localStorage.setItem('tokenTime', JSON.stringify(Date.now() - ms)), overMs)
   await sandbox.advanceClock(overMs)
 }
