@@ -103,11 +103,6 @@ export class SandboxClient {
     }
   }
 
-  /** Token lifetimes (seconds) handed out by later logins. */
-  async settings(patch: { accessTokenTimeout?: number; refreshTokenTimeout?: number }): Promise<void> {
-    await this.hook('POST', 'settings', patch)
-  }
-
   /** Moves the sandbox's time on (token lifetimes); a reset brings the machine's time back. */
   async advanceClock(milliseconds: number): Promise<void> {
     await this.hook('POST', 'clock', { advanceMs: milliseconds })

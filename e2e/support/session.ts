@@ -4,7 +4,7 @@ import type { AppSession } from './app'
 import { callsSettled } from './calls'
 import { openByAddress, shownRoute, tab } from './frame'
 import { DEFAULT_SETTINGS } from '../../sandbox/core/state'
-import { SandboxClient } from './sandboxClient'
+import type { SandboxClient } from './sandboxClient'
 
 /** MD5 of the demo members' password "Demo1234", as the login pages send it. */
 export const DEMO_PASSWORD_DIGEST = 'fd6138204c4eb1dd19e63896c1557e27'
