@@ -158,7 +158,7 @@ describe('the car-source search', () => {
 })
 
 describe('the parameter sheet', () => {
-  it('labels the parameters of a car model group by group, unknown ones without a title', async () => {
+  it('labels the parameters of a car model group by group, an unknown one by its key', async () => {
     const bizData = { 基本参数: { manufacturers: '安驰汽车', newParameter: '新值' }, 车身: { bodyStructure: 'SUV' }, 底盘转向: { bodyStructure: '承载式' } }
     await app.sandbox.force({
       path: 'buyer/goods/categories/view',
@@ -178,7 +178,7 @@ describe('the parameter sheet', () => {
     )
     expect(rows).toEqual([
       ['厂商', '安驰汽车'],
-      ['', '新值'],
+      ['newParameter', '新值'],
       ['车身结构', 'SUV'],
       ['车体结构', '承载式'],
     ])

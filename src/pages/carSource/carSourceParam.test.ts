@@ -24,7 +24,7 @@ describe('the parameter labels', () => {
 })
 
 describe('the parameter sheet', () => {
-  it('walks groups and entries in the order they come, unknown ones included', () => {
+  it('walks groups and entries in the order they come, an unknown key titled by itself', () => {
     const bizData = JSON.stringify({
       车身: { numberOfSeats: '5', newParameter: '有', length: '' },
       新分组: { anything: '●' },
@@ -35,11 +35,11 @@ describe('the parameter sheet', () => {
         name: '车身',
         rows: [
           { title: '座位数(个)', value: '5' },
-          { title: '', value: '有' },
+          { title: 'newParameter', value: '有' },
           { title: '长度(mm)', value: '' },
         ],
       },
-      { name: '新分组', rows: [{ title: '', value: '●' }] },
+      { name: '新分组', rows: [{ title: 'anything', value: '●' }] },
       { name: '底盘转向', rows: [{ title: '车体结构', value: '承载式' }] },
     ])
   })

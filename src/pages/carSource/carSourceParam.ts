@@ -26,14 +26,15 @@ const shown = (value: unknown): string =>
 
 /**
  * The sheet in the order the model's parameters come: every group and entry the server sends, labelled by
- * the table; a group or key the table does not know still shows, with an empty title.
+ * the table; a key the table does not know still shows, titled by the key itself, since a value without any
+ * name tells the member nothing.
  */
 export function paramSheet(bizData: unknown): ParamGroup[] {
   return Object.entries(parseBizData(bizData)).map(([name, entries]) => ({
     name,
     rows:
       entries !== null && typeof entries === 'object'
-        ? Object.entries(entries as Record<string, unknown>).map(([key, value]) => ({ title: getName(name, key), value: shown(value) }))
+        ? Object.entries(entries as Record<string, unknown>).map(([key, value]) => ({ title: getName(name, key) || key, value: shown(value) }))
         : [],
   }))
 }
