@@ -65,6 +65,17 @@ describe('the wallet road', () => {
     const page = await signedIn()
     await openByAddress(page, pageUrlOf(REAL_NAME_CHECKLIST, { authType: 'CA', type: 'PERSON' }))
     await expect.poll(() => shownRoute(page)).toBe(REAL_NAME_CHECKLIST)
+    // a section's rows start where its title's text does, off the screen's edge
+    const [titleStart, rowStart] = await pageOf(page, REAL_NAME_CHECKLIST)
+      .locator('.auth-checklist__section')
+      .first()
+      .evaluate((section) => {
+        const title = section.querySelector('.auth-checklist__title')!
+        const row = section.querySelector('.zq-cell')!
+        return [title.getBoundingClientRect().left + parseFloat(getComputedStyle(title).paddingLeft), row.getBoundingClientRect().left]
+      })
+    expect(rowStart).toBeGreaterThan(0)
+    expect(rowStart).toBeCloseTo(titleStart, 0)
     await pageOf(page, REAL_NAME_CHECKLIST).getByText('企业样例').tap()
     await expect.poll(() => page.locator('.van-image-preview img').first().getAttribute('src')).toContain('/samples/business-licence.png')
     await page.locator('.van-image-preview').tap()
