@@ -31,7 +31,10 @@ describe('the list request', () => {
 describe('a card', () => {
   it.each([
     ['one vehicle', [{ id: 1, categoryName: 'A', guidePrice: 1 }], 'A', 1],
-    ['three vehicles', [{ id: 1, categoryName: 'A', guidePrice: 1 }, { id: 2, categoryName: 'B', guidePrice: 2 }, { id: 3, categoryName: 'C', guidePrice: 3 }], 'A等', 2],
+    // the price belongs to the model shown, never to a later vehicle
+    ['two vehicles', [{ id: 1, categoryName: 'A', guidePrice: 1 }, { id: 2, categoryName: 'B', guidePrice: 2 }], 'A等', 1],
+    ['three vehicles', [{ id: 1, categoryName: 'A', guidePrice: 1 }, { id: 2, categoryName: 'B', guidePrice: 2 }, { id: 3, categoryName: 'C', guidePrice: 3 }], 'A等', 1],
+    ['a first vehicle without a price', [{ id: 1, categoryName: 'A' }, { id: 2, categoryName: 'B', guidePrice: 2 }], 'A等', undefined],
     ['no vehicle', [], '', undefined],
   ])('with %s shows the model %j and the guide price %j', (_case, takeCargoItemList, model, price) => {
     const row = applicationRow({ sn: 'TC1', status: 'X', takeCargoItemList })

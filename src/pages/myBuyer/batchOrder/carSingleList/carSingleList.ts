@@ -51,17 +51,16 @@ export const listRequest = (paging: Paging, query: ListQuery): Record<string, un
 export type ApplicationRow = TakeCargoApply & { categoryName: string; guidePrice: unknown; statusVal: string }
 
 /**
- * A card's display fields: the first vehicle's model, with "等" when there are more; the guide price of the
- * only vehicle, or of the second when there are several.
+ * A card's display fields: the first vehicle's model, with "等" when there are more, beside that same
+ * vehicle's guide price.
  */
 export function applicationRow(apply: TakeCargoApply): ApplicationRow {
   const vehicles = apply.takeCargoItemList ?? []
   const first = vehicles[0]
-  const priced = vehicles.length > 1 ? vehicles[1] : first
   return {
     ...apply,
     categoryName: `${first?.categoryName ?? ''}${vehicles.length > 1 ? '等' : ''}`,
-    guidePrice: priced?.guidePrice,
+    guidePrice: first?.guidePrice,
     statusVal: deliveryStatusEnum.getDeliveryStatusName(apply.status),
   }
 }
