@@ -147,19 +147,18 @@ describe('the record of a bulk purchase', () => {
 })
 
 describe('the early pick-up pages', () => {
-  it('fills the pick-up sheet from the application the server gives for its trunkSn', async () => {
+  it('fills the pick-up sheet of a seeded application, asked for by its trunkSn', async () => {
     const page = await app.open(`/${HOME}`)
     await signIn(page, app.origin, DEALER)
-    const sheet = { trunkSn: 'TC1', totalQuantity: 2, inboundDate: '2024-07-01', status: 'WAIT_PAY', brandName: '安驰', exteriorValue: '珍珠白', interiorValue: '黑色', vehicleFrameNo: 'LFV0001' }
-    await app.sandbox.force({ path: 'buyer/trade/takeCargoApply/view', code: '0000', data: { takeCargoApply: sheet } })
-    await openByAddress(page, pageUrlOf(SHEET, { trunkSn: 'TC1' }))
+    await openByAddress(page, pageUrlOf(SHEET, { trunkSn: 'TC2024001' }))
     const asked = await app.sandbox.waitForRequest('buyer/trade/takeCargoApply/view')
-    expect(asked.data).toEqual({ trunkSn: 'TC1' })
+    expect(asked.data).toEqual({ trunkSn: 'TC2024001' })
     const row = (title: string) => pageOf(page, SHEET).locator('.zq-cell', { hasText: title })
-    await expect.poll(() => row('提车订单号').textContent()).toBe('提车订单号TC1')
-    expect(await row('状态').textContent()).toBe('状态WAIT_PAY')
-    expect(await row('外观/内饰').textContent()).toBe('外观/内饰珍珠白黑色')
-    expect(await row('出库时间').textContent()).toBe('出库时间')
+    await expect.poll(() => row('提车订单号').textContent()).toBe('提车订单号TC2024001')
+    expect(await row('总数量').textContent()).toBe('总数量1')
+    expect(await row('状态').textContent()).toBe('状态CREATED')
+    // the sheet's vehicle rows read fields the application record does not carry
+    expect(await row('车架号').textContent()).toBe('车架号')
   })
 
   it('shows the record list\'s and the record detail\'s sample texts', async () => {

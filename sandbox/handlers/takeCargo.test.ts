@@ -136,6 +136,25 @@ describe('a pick-up application', () => {
     expect(list.every((c: { viewPdfUrl: string }) => c.viewPdfUrl.includes('/preview/pdf?id='))).toBe(true)
   })
 
+  it.each([
+    ['the detail', { takeCargoApplySn: 'TC2024001' }],
+    ['the pick-up sheet', { trunkSn: 'TC2024001' }],
+    ['the pick-up sheet beside an empty detail number', { takeCargoApplySn: '', trunkSn: 'TC2024001' }],
+  ])('answers the view asked for by %s, with the number the sheet shows', async (_case, keys) => {
+    const token = await signIn(DEALER)
+    const answer = await api('GET', 'buyer/trade/takeCargoApply/view', keys, token)
+    expect(answer.data.takeCargoApply).toMatchObject({ sn: 'TC2024001', trunkSn: 'TC2024001', status: 'CREATED' })
+  })
+
+  it.each([
+    ['an unknown sheet', DEALER, { trunkSn: 'TC2024099' }],
+    ['another member\'s sheet', '13800000001', { trunkSn: 'TC2024001' }],
+    ['no number', DEALER, {}],
+  ])('finds no view for %s', async (_case, mobile, keys) => {
+    const token = await signIn(mobile)
+    expect(await api('GET', 'buyer/trade/takeCargoApply/view', keys, token)).toMatchObject({ code: '4004', message: '提车单不存在' })
+  })
+
   it('keeps the contracts of an application from another member', async () => {
     const token = await signIn('13800000001')
     expect((await api('GET', 'buyer/trade/fddContract/rel/list', { relType: 'TAKE_CARGO_APPLY', relSn: 'TC2024004' }, token)).code).toBe('4004')

@@ -227,7 +227,8 @@ function applicationView(sandbox: SandboxContext, app: Application) {
   const payees = seedOf(sandbox).payees
   const plans = chargePlanRows(plansOf(sandbox, app)) as Omit<PickUpPlan, 'payer'>[]
   return {
-    takeCargoApply: applicationRecord(sandbox, app),
+    // the pick-up sheet shows the number under this name
+    takeCargoApply: { ...applicationRecord(sandbox, app), trunkSn: app.sn },
     takeCargoItemList: itemRows(app),
     chargePlanList: plans,
     mergePaymentList: PAYEE_ORDER.map((type) => ({
@@ -354,7 +355,9 @@ export default defineFamily({
       method: 'GET',
       path: 'buyer/trade/takeCargoApply/view',
       handle: signedIn((member, call, sandbox) => {
-        const app = ownApplication(sandbox, member, call.data.takeCargoApplySn)
+        // the detail names the application by takeCargoApplySn, the early pick-up sheet by trunkSn
+        const { takeCargoApplySn, trunkSn } = call.data
+        const app = ownApplication(sandbox, member, blank(takeCargoApplySn) ? trunkSn : takeCargoApplySn)
         return app ? ok(applicationView(sandbox, app)) : notFound('提车单')
       }),
     },
