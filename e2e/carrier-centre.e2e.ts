@@ -163,6 +163,30 @@ describe('a carrier without a company', () => {
   })
 })
 
+describe('a carrier whose application was refused', () => {
+  it('resubmits it with the unit, the photos and the licence it was filed with', async () => {
+    const page = await openCentre({ wallet: 'success', companyId: 3008 })
+    await expect.poll(() => qualification(page).textContent()).toContain('审核被拒重新申请开通资质')
+    await qualification(page).tap()
+    await expect.poll(() => shownRoute(page)).toBe(APPLY)
+    const cycle = form(page).locator('.zq-input-select')
+    await expect.poll(() => cycle.locator('input').inputValue()).toBe('15')
+    expect(await cycle.locator('.zq-input-select__button').textContent()).toContain('日')
+    await expect.poll(() => form(page).locator('[data-card="photos"] .picture-tile__picture').count()).toBe(2)
+    expect(await form(page).locator('[data-card="licence"] .picture-tile__picture').count()).toBe(1)
+
+    const mark = await app.sandbox.mark()
+    await form(page).getByRole('button', { name: '提交申请' }).tap()
+    const sent = await app.sandbox.waitForRequest('buyer/members/logisticsEnterprise/edit', { after: mark })
+    expect(sent.data).toMatchObject({ id: '3008', saveApply: '0', billCycle: '15', billUnit: 'DAY', billDate: '' })
+    const photos = (JSON.parse(sent.data.enterprisePhoto) as { enterprisePhoto: string }[]).map((p) => p.enterprisePhoto)
+    expect(photos).toEqual([expect.stringMatching(/carrier-photo-3008-0\.png$/), expect.stringMatching(/carrier-photo-3008-1\.png$/)])
+    const licences = (JSON.parse(sent.data.businessLicense) as { businessLicense: string }[]).map((l) => l.businessLicense)
+    expect(licences).toEqual([expect.stringMatching(/carrier-licence-3008\.png$/)])
+    expect(await app.sandbox.requests({ path: APPLY_PATH, after: mark })).toEqual([])
+  })
+})
+
 describe('a carrier with a qualification on its way', () => {
   it('goes from an application out for signing to the stand-in signing page', async () => {
     const page = await openCentre({ wallet: 'success', companyId: 3006 })

@@ -87,6 +87,12 @@ describe('zqInputSelect', () => {
     expect(wrapper.emitted('onClick')).toHaveLength(1)
   })
 
+  it('follows the page\'s unit until a pick', async () => {
+    const wrapper = mount(ZqInputSelect, { props: { unit: '结算单位', selectArr: units } })
+    await wrapper.setProps({ unit: '日' })
+    expect(wrapper.find('.zq-input-select__button').text()).toBe('日')
+  })
+
   it('keeps the picked caption when the page later changes unit', async () => {
     const wrapper = mount(ZqInputSelect, { props: { unit: '月', selectArr: units } })
     await wrapper.find('.zq-input-select__button').trigger('click')

@@ -163,7 +163,7 @@ describe('the rules, in their order', () => {
 })
 
 describe('the form from a loaded application', () => {
-  it('takes the typed fields, the region and the head, but neither the unit nor the photos nor the licence', () => {
+  it('takes everything that was filed: the typed fields, the region, the unit, the head, the photos and the licence', () => {
     const form = emptyForm('13800000003')
     fillFromApplication(form, application())
     expect(form).toMatchObject({
@@ -173,11 +173,41 @@ describe('the form from a loaded application', () => {
       region: { label: '北京市-北京市-朝阳区', ids: [110000, 110100, 110105], names: ['北京市', '北京市', '朝阳区'] },
       detailedAddress: '东四环中路 78 号',
       phone: '13910003008',
-      selectValue: '',
-      companyFiles: ['', '', ''],
-      businessFiles: [''],
+      selectValue: 'MONTH',
+      companyFiles: ['/u/photo.png', '', ''],
+      businessFiles: ['/u/licence.png'],
     })
     expect(form.companyHead).toEqual([{ headPortrait: '/u/head.png', url: '/u/head.png' }])
+  })
+
+  it('resubmits what it was filled with, unchanged', () => {
+    const form = emptyForm('13800000003')
+    const filed = application()
+    fillFromApplication(form, filed)
+    const body = applicationRequest(form, { mode: 'change', id: 4009 }, '0', '')
+    expect(body).toMatchObject({ billUnit: 'MONTH', billCycle: '1', billDate: '15' })
+    expect(JSON.parse(String(body.enterprisePhoto))).toEqual(JSON.parse(String(filed.enterprisePhoto)))
+    expect(JSON.parse(String(body.businessLicense))).toEqual(JSON.parse(String(filed.businessLicense)))
+  })
+
+  it.each<[string, Partial<LogisticsEnterprise>, Pick<ApplyForm, 'selectValue' | 'companyFiles' | 'businessFiles'>]>([
+    ['a daily cycle', { billUnit: 'DAY' }, { selectValue: 'DAY', companyFiles: ['/u/photo.png', '', ''], businessFiles: ['/u/licence.png'] }],
+    ['a unit the choices lack', { billUnit: 'YEAR' }, { selectValue: '', companyFiles: ['/u/photo.png', '', ''], businessFiles: ['/u/licence.png'] }],
+    [
+      'more photos than slots',
+      { enterprisePhoto: JSON.stringify(['/u/1.png', '/u/2.png', '/u/3.png', '/u/4.png'].map((enterprisePhoto) => ({ enterprisePhoto }))) },
+      { selectValue: 'MONTH', companyFiles: ['/u/1.png', '/u/2.png', '/u/3.png'], businessFiles: ['/u/licence.png'] },
+    ],
+    [
+      'an entry without an address among the photos',
+      { enterprisePhoto: JSON.stringify([{ enterprisePhoto: '' }, { enterprisePhoto: '/u/2.png' }]) },
+      { selectValue: 'MONTH', companyFiles: ['/u/2.png', '', ''], businessFiles: ['/u/licence.png'] },
+    ],
+    ['no pictures filed', { enterprisePhoto: '', businessLicense: 'not json' }, { selectValue: 'MONTH', companyFiles: ['', '', ''], businessFiles: [''] }],
+  ])('fills the unit and the picture slots of %s', (_case, fields, filled) => {
+    const form = emptyForm()
+    fillFromApplication(form, application(fields))
+    expect(form).toMatchObject(filled)
   })
 
   it.each(['', 'not json', '{"headPortrait":"/u/a.png"}'])('reads no head from the text %j', (headPortrait) => {

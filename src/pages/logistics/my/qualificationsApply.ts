@@ -114,13 +114,27 @@ export const regionOfPicker = (picked: RegionPickerValue): FormRegion => ({
 
 const text = (value: unknown): string => (isEmpty(value) ? '' : String(value))
 
+/** The unit button's caption: the chosen unit's text, else the button's own. */
+export const unitCaption = (unit: BillUnit): string => UNIT_CHOICES.find((choice) => choice.value === unit)?.text ?? '结算单位'
+
+const billUnitOf = (code: unknown): BillUnit => UNIT_CHOICES.find((choice) => choice.value === code)?.value ?? ''
+
+/** The picture addresses of a filed list, laid into `count` slots; a list too long keeps its first ones. */
+function slotsOf(application: LogisticsEnterprise, field: 'enterprisePhoto' | 'businessLicense', count: number): string[] {
+  const urls = companyPictures(application, field)
+    .map((entry) => entry.url)
+    .filter((url) => url !== '')
+  return Array.from({ length: count }, (_, i) => urls[i] ?? '')
+}
+
 /**
- * The form as a loaded application fills it. The unit, the photos and the licence are not taken over: they
- * are chosen and uploaded again.
+ * The form as a loaded application fills it, everything that was filed included: a resubmission sends the
+ * unit, the photos and the licence again rather than losing them.
  */
 export function fillFromApplication(form: ApplyForm, application: LogisticsEnterprise): void {
   form.synopsisDetail = text(application.enterpriseProfile)
   form.cycleValue = text(application.billCycle)
+  form.selectValue = billUnitOf(application.billUnit)
   form.accountDate = text(application.billDate)
   const names = [text(application.province), text(application.city), text(application.county)]
   form.region = {
@@ -131,6 +145,8 @@ export function fillFromApplication(form: ApplyForm, application: LogisticsEnter
   form.detailedAddress = text(application.address)
   form.phone = text(application.tel)
   form.companyHead = companyPictures(application, 'headPortrait').map((entry) => ({ ...entry, headPortrait: entry.url }))
+  form.companyFiles = slotsOf(application, 'enterprisePhoto', PHOTO_SLOTS)
+  form.businessFiles = slotsOf(application, 'businessLicense', 1)
 }
 
 /** What a save sends to: a new application, or a change of the one named by `id`. */
