@@ -90,6 +90,35 @@ describe('a new application', () => {
   })
 })
 
+describe('a new application opened by a reload', () => {
+  it.each([
+    ['takes the member\'s name once the member record arrives', '', '一号车行'],
+    ['keeps a name typed before the member record arrives', '自拟车行', '自拟车行'],
+  ])('%s', async (_case, typed, shown) => {
+    const page = await onForm('13800000001', { ps: 'apply' })
+    // start-up's member read is held on its way out until the reloaded form has read the application state
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route('**/app/member/get/member?*', async (route) => {
+      await held
+      await route.continue()
+    })
+    const mark = await app.sandbox.mark()
+    const memberSent = page.waitForRequest('**/app/member/get/member?*')
+    await page.reload()
+    await memberSent
+    await app.sandbox.waitForRequest('buyer/shops/v1/applyStatus', { after: mark })
+    await form(page).getByRole('button', { name: '提交申请' }).waitFor()
+    expect(await field(page, '店铺名称').inputValue()).toBe('')
+    if (typed) await field(page, '店铺名称').fill(typed)
+
+    release()
+    // the owner's name comes with the same member record
+    await expect.poll(() => cell(page, '店主姓名').textContent()).toContain('张三')
+    await expect.poll(() => field(page, '店铺名称').inputValue()).toBe(shown)
+  })
+})
+
 describe('the seller changes its shop', () => {
   it.each([
     ['with the phone located', true],
