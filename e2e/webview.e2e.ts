@@ -8,6 +8,7 @@ import { expireAccessToken, signIn } from './support/session'
 const app = useApp()
 
 const WEB_VIEW = 'pages/webView/webView'
+const ORDER_LIST = 'pages/myBuyer/vehicleOrder/vehicleOrder'
 
 /** Opens a page on top of the shown one, as an opener does, by the address after "#". */
 async function openOnTop(page: Page, path: string, query: Record<string, unknown>): Promise<void> {
@@ -110,6 +111,45 @@ describe('the web view', () => {
     expect(memberRead.headers.authorization).not.toBe(oldToken)
     await expect.poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('accessToken') ?? '""'))).toBe(memberRead.headers.authorization)
     expect(await shownRoute(page)).toBe(WEB_VIEW)
+  })
+
+  it('keeps the member signed in when a list call that left with the old token lands after the renewal: it goes again and the list loads', async () => {
+    const page = await app.open('/pages/index/index')
+    const oldToken = await signIn(page, app.origin, '13800000004')
+    await showsHome(page)
+    // the list's first call is held on its way until the web view's renewal has replaced the token it carries
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let holding = true
+    await page.route('**/trade/orders/list?*', async (route) => {
+      if (holding) {
+        holding = false
+        await held
+      }
+      await route.continue()
+    })
+    const listSent = page.waitForRequest('**/trade/orders/list?*')
+    await openOnTop(page, ORDER_LIST, {})
+    await listSent
+
+    const mark = await app.sandbox.mark()
+    await openOnTop(page, WEB_VIEW, { url: gatewayUrl('SN903') })
+    await expect.poll(() => outsidePage(page).getByText('SN903').isVisible()).toBe(true)
+    const renewal = await app.sandbox.waitForRequest('base/app/member/refresh/token', { after: mark })
+    expect(renewal.code).toBe('0000')
+    const newToken = () => page.evaluate(() => JSON.parse(window.localStorage.getItem('accessToken') ?? '""'))
+    await expect.poll(newToken).not.toBe(oldToken)
+    release()
+
+    const stale = await app.sandbox.waitForRequest('buyer/trade/orders/list', { after: mark })
+    expect([stale.headers.authorization, stale.code]).toEqual([oldToken, '403'])
+    const again = await app.sandbox.waitForRequest('buyer/trade/orders/list', { after: mark, where: (call) => call.id > stale.id })
+    expect([again.headers.authorization, again.code]).toEqual([await newToken(), '0000'])
+    expect(await shownRoute(page)).toBe(WEB_VIEW)
+
+    await closeButton(page).tap()
+    await expect.poll(() => shownRoute(page)).toBe(ORDER_LIST)
+    await expect.poll(() => shownPage(page).locator('.vehicle-order__card').count()).toBeGreaterThan(0)
   })
 
   it('shows a result page with its picture and line only', async () => {

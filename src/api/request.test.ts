@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { showLoading, storage } from '@/platform'
 import { answer, loginQueryOf, ok, settle, setupSession } from '@/common/testing/sessionTestKit'
+import { refreshSession } from '@/common/utils/checkToken'
 import { apiRequest, BASE_URL, failureTold } from './request'
 
 let kit: ReturnType<typeof setupSession>
@@ -125,6 +126,53 @@ describe('answer codes', () => {
       toPath: '/pages/carSource/detail',
       fromPath: '/pages/index/index',
       fromQuery: {},
+    })
+  })
+
+  describe('a session code for a token replaced while the call was on its way', () => {
+    const renewed = ok({ memberVO: { accessToken: 'access-2', refreshToken: 'refresh-2' } })
+    // the call's answer comes once a renewal has replaced its token (already in, or still on its way)
+    const renewalScripts: [string, (sent: { path: string }) => Promise<void>][] = [
+      ['already in', async () => void storage.set('accessToken', 'access-2')],
+      ['still on its way', async () => void refreshSession()],
+    ]
+
+    it.each(renewalScripts)('is sent again once with the current token (renewal %s)', async (_case, renew) => {
+      let answered = 0
+      kit.reply(async (sent) => {
+        if (sent.path === '/app/member/refresh/token') return renewed
+        if (answered++ > 0) return ok({ rows: 1 })
+        await renew(sent)
+        return answer('403', '无效的令牌')
+      })
+      await expect(apiRequest({ url: 'buyer/trade/orders/list' })).resolves.toMatchObject({ code: '0000', data: { rows: 1 } })
+      const listCalls = kit.sent.filter((sent) => sent.path === '/trade/orders/list')
+      expect(listCalls.map((sent) => sent.header.Authorization)).toEqual(['access-1', 'access-2'])
+      expect([kit.toasts, kit.navigations, storage.get('accessToken')]).toEqual([[], [], 'access-2'])
+    })
+
+    it('signs out on a second session code, sending no third time', async () => {
+      kit.reply(async (sent) => {
+        if (sent.header.Authorization === 'access-1') storage.set('accessToken', 'access-2')
+        return answer('403')
+      })
+      expect(await failureOf(apiRequest({ url: 'buyer/x' }))).toEqual({ code: '403', message: '' })
+      await settle()
+      expect(kit.sent.map((sent) => sent.header.Authorization)).toEqual(['access-1', 'access-2'])
+      expect(kit.toasts).toEqual([{ title: '账号未登录或账户登录到期', icon: 'none', mask: false }])
+      expect(kit.pages.map((page) => page.route)).toEqual(['pages/index/index', 'pages/login/login'])
+    })
+
+    it.each([
+      ['the token still stands', { url: 'buyer/x' }, false],
+      ['the call carried a session of its own', { url: 'base/app/member/logout', header: { Authorization: 'access-0', uuid: 'uuid-1' } }, true],
+    ])('signs out at once when %s', async (_case, options, replaced) => {
+      kit.reply(async () => {
+        if (replaced) storage.set('accessToken', 'access-2')
+        return answer('0012')
+      })
+      expect(await failureOf(apiRequest(options))).toEqual({ code: '0012', message: '' })
+      expect(kit.sent).toHaveLength(1)
     })
   })
 

@@ -185,9 +185,28 @@ function sendFailure(error: unknown): unknown {
  * Sends one api call and reads its answer code. Resolves with the whole answer on
  * success; otherwise the member has been told what went wrong and the promise rejects
  * (with an ApiError for an answer code, the transport's record for a failed send, and
- * no value when offline or when the session could not be kept).
+ * no value when offline or when the session could not be kept). A call refused with a
+ * session code for a token that was replaced while it was on its way goes out once more,
+ * with the current token.
  */
-export async function apiRequest<T = unknown>(options: ApiOptions): Promise<ApiResponse<T>> {
+export function apiRequest<T = unknown>(options: ApiOptions): Promise<ApiResponse<T>> {
+  return send<T>(options, true)
+}
+
+/**
+ * Whether a call answered with a session code went out with a token that has been replaced meanwhile (a
+ * renewal ran while it was on its way): the session it was refused for is not the member's any more. A call
+ * that carried a session of its own, or needed none, is not sent again; nor is one whose token still stands.
+ */
+async function tokenReplaced(options: ApiOptions, tokenSent: string): Promise<boolean> {
+  if (options.data?.needlessLogin === true || options.header?.Authorization !== undefined) return false
+  // a renewal still on its way replaces the token the moment it is in
+  await runningRefresh()
+  const current = getAccessToken()
+  return current !== '' && current !== tokenSent
+}
+
+async function send<T>(options: ApiOptions, mayResend: boolean): Promise<ApiResponse<T>> {
   const refreshing = options.data?.needlessLogin === true ? runningRefresh() : undefined
   if ((await getNetworkType()) === 'none') {
     toastNoNetwork()
@@ -206,16 +225,17 @@ export async function apiRequest<T = unknown>(options: ApiOptions): Promise<ApiR
   }
 
   const method = (options.method ?? 'GET').toUpperCase() as 'GET' | 'POST' | 'PUT' | 'DELETE'
+  // read now, after the check, so a token it just refreshed is the one sent
+  const tokenSent = getAccessToken()
   let answer
   try {
     answer = await request({
       url: BASE_URL.jointApi(options.url),
       method,
       data: options.data,
-      // read now, after the check, so a token it just refreshed is the one sent
       header: {
         'Content-Type': 'application/x-www-form-urlencoded',
-        Authorization: getAccessToken(),
+        Authorization: tokenSent,
         uuid: getUserUuid(),
         ...options.header,
       },
@@ -227,6 +247,8 @@ export async function apiRequest<T = unknown>(options: ApiOptions): Promise<ApiR
   const body = readBody(answer.data)
   const code = body.code === undefined || body.code === null ? '' : String(body.code)
   if (code === RES_CODE.SUCCESS || code === RES_CODE.CREDIT_NOT_EXIST) return body as ApiResponse<T>
+  // once only: a second session code for the current token does end the session
+  if (mayResend && SESSION_ENDED.includes(code) && (await tokenReplaced(options, tokenSent))) return send<T>(options, false)
   throw answerFailure(code, body)
 }
 
