@@ -12,4 +12,13 @@ describe('the pictures of a help article', () => {
   ])('are fitted to the screen: %s', (_case, content, fitted) => {
     expect(fitPictures(content)).toBe(fitted)
   })
+
+  it.each([
+    ['text', '<p>如何下单</p>', '<p>如何下单</p>'],
+    ['a number', 12, ''],
+    ['a record', { html: '<img src="a.png">' }, ''],
+    ['null', null, ''],
+  ])('content that is %s reads as its text, anything but text as empty', (_case, content, read) => {
+    expect(fitPictures(content)).toBe(read)
+  })
 })
