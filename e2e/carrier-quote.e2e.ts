@@ -1,14 +1,17 @@
 import type { Locator, Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { pageOf, pageUrlOf, shownRoute } from './support/frame'
+import { openByAddress, pageOf, pageUrlOf, shownRoute } from './support/frame'
+import { callsSettled, slowNetwork } from './support/calls'
 import { DEMO_CARRIER, openCarrierMode } from './support/session'
+import { tapFast } from './support/touch'
 
 const app = useApp()
 
 const ENTRY = 'pages/logistics/entry/entry'
 const OFFER = 'pages/logistics/orderSum/orderOffer'
 const DETAIL = 'pages/logistics/logisticsDetails/logisticsDetails'
+const DEAL = 'pages/logistics/logisticsDetails/logisticsAdoptDetail'
 const AGAIN_OFFER = 'pages/logistics/orderSum/againOffer/againOffer'
 const DELIVERY_CAR = 'pages/logistics/orderSum/deliveryCar/deliveryCar'
 const POOL_LIST = 'buyer/trade/logisticsOrder/list'
@@ -78,6 +81,28 @@ async function openQuotePage(page: Page, sn: string): Promise<Locator> {
   return pageOf(page, OFFER)
 }
 
+/** Opens a page a carrier quotes from: where its bar and quotes are, the order, and its sheet's title. */
+type QuotingPage = (page: Page) => Promise<{ scope: Locator; sn: string; sheetTitle: string }>
+
+const QUOTING_PAGES: Record<string, QuotingPage> = {
+  'the quote page': async (page) => ({ scope: await openQuotePage(page, 'LO2405003'), sn: 'LO2405003', sheetTitle: '报价' }),
+  'the order detail': async (page) => {
+    const mark = await app.sandbox.mark()
+    await card(page, 'LO2405003').locator('.carrier-card__body').tap()
+    await expect.poll(() => shownRoute(page)).toBe(DETAIL)
+    await app.sandbox.waitForRequest(QUOTES, { after: mark })
+    return { scope: pageOf(page, DETAIL), sn: 'LO2405003', sheetTitle: '报价' }
+  },
+  // the carrier's own standing quote on LO2405002 is quoted again from its deal page
+  'the deal page': async (page) => {
+    const mark = await app.sandbox.mark()
+    await openByAddress(page, pageUrlOf(DEAL, { sn: 'LO2405002' }))
+    await expect.poll(() => shownRoute(page)).toBe(DEAL)
+    await app.sandbox.waitForRequest(QUOTES, { after: mark })
+    return { scope: pageOf(page, DEAL), sn: 'LO2405002', sheetTitle: '重新报价' }
+  },
+}
+
 describe('quoting on an order', () => {
   it('sends one quote for a double tap and reads only the quotes again', async () => {
     await seed()
@@ -101,6 +126,28 @@ describe('quoting on an order', () => {
     const sent = await app.sandbox.requests({ after: mark })
     expect(sent.filter((r) => r.apiPath === SUB_OFFER).map((r) => r.data)).toEqual([{ quote: '5900', sn: 'LO2405003' }])
     expect(sent.filter((r) => r.apiPath === ORDER_VIEW)).toEqual([])
+  })
+
+  it.each<[string, number]>([
+    ['the quote page', 0],
+    ['the quote page', 150],
+    ['the order detail', 0],
+    ['the deal page', 0],
+  ])('records one quote for five taps 60 ms apart on 确认 of %s, the network %i ms slower', async (name, delayMs) => {
+    await seed()
+    const page = await carrierMode()
+    const { scope, sn, sheetTitle } = await QUOTING_PAGES[name](page)
+    await slowNetwork(page, delayMs)
+    await mainButton(scope).tap()
+    const sheet = page.locator('.zq-popup:visible', { hasText: sheetTitle })
+    await sheet.locator('input').fill('5800')
+    const mark = await app.sandbox.mark()
+    await tapFast(page, sheet.getByRole('button', { name: '确认' }), 5, 60)
+    // the quotes read after the quote are the last call a tap on 确认 leads to; later taps may fall on the bar
+    // once the sheet is gone, and open it again
+    await app.sandbox.waitForRequest(QUOTES, { after: mark })
+    await callsSettled(page)
+    expect((await app.sandbox.requests({ path: SUB_OFFER, after: mark })).map((r) => r.data)).toEqual([{ quote: '5800', sn }])
   })
 
   it('keeps the sheet and its amount when the quote fails, and the next tap sends it', async () => {

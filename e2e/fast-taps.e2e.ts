@@ -1,8 +1,10 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { atRest, openByAddress, pageOf, pageUrlOf, settled, shownRoute } from './support/frame'
+import { slowNetwork } from './support/calls'
+import { openByAddress, pageOf, pageUrlOf, shownRoute } from './support/frame'
 import { signIn } from './support/session'
+import { tapFast } from './support/touch'
 
 // A member who taps a submit several times quickly, on a fast network and on a slow one: each change
 // reaches the server once.
@@ -30,31 +32,6 @@ async function seed(offSale = false): Promise<void> {
     members: members.map((m) => (extra[m.mobile] ? { ...m, powerSns: [...m.powerSns, ...extra[m.mobile]] } : m)),
     goods: goods.map((row) => (offSale && row.goodsId === S5 ? { ...row, marketEnable: 0 } : row)),
   })
-}
-
-/** Every call to the sandbox takes that much longer, as on a slow network. */
-async function slowNetwork(page: Page, delayMs: number): Promise<void> {
-  if (delayMs === 0) return
-  await page.route('**/lotwise-*/**', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, delayMs))
-    await route.continue()
-  })
-}
-
-/**
- * Taps where the element is, `times` times `gapMs` apart, as fingers do: the later taps fall on whatever
- * is there by then (a mask, the next page), without waiting for the element.
- */
-async function tapFast(page: Page, target: Locator, times: number, gapMs: number): Promise<void> {
-  await atRest(target)
-  // the first tap must land: the frame takes taps again once a page change is over
-  await settled(page)
-  const box = await target.boundingBox()
-  if (!box) throw new Error('the element to tap is not on screen')
-  for (let tap = 0; tap < times; tap++) {
-    if (tap > 0 && gapMs > 0) await page.waitForTimeout(gapMs)
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-  }
 }
 
 async function signedIn(mobile: string, roles: string[], delayMs: number, route: string, query: Record<string, unknown>, offSale = false): Promise<Page> {

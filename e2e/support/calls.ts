@@ -50,3 +50,12 @@ export async function callsSettled(page: Page): Promise<void> {
   if (!waiting) throw new Error('the phone was not opened by useApp')
   await expect.poll(() => waiting.size).toBe(0)
 }
+
+/** Every server call of the phone takes `delayMs` longer, as on a slow network; nothing for 0. */
+export async function slowNetwork(page: Page, delayMs: number): Promise<void> {
+  if (delayMs === 0) return
+  await page.route('**/lotwise-*/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, delayMs))
+    await route.continue()
+  })
+}

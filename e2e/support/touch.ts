@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core'
+import { atRest, settled } from './frame'
 
 /** A finger put on one point and slid to another, as the phone reports it. */
 export async function slide(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
@@ -23,4 +24,20 @@ export async function pullDown(page: Page, scope: Locator): Promise<void> {
   for (let step = 1; step <= 12; step++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(box.y + 10 + step * 20) })
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   await cdp.detach()
+}
+
+/**
+ * Taps where the element is, `times` times `gapMs` apart, as fingers do: the later taps fall on whatever
+ * is there by then (a mask, the next page), without waiting for the element.
+ */
+export async function tapFast(page: Page, target: Locator, times: number, gapMs: number): Promise<void> {
+  await atRest(target)
+  // the first tap must land: the frame takes taps again once a page change is over
+  await settled(page)
+  const box = await target.boundingBox()
+  if (!box) throw new Error('the element to tap is not on screen')
+  for (let tap = 0; tap < times; tap++) {
+    if (tap > 0 && gapMs > 0) await page.waitForTimeout(gapMs)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  }
 }
