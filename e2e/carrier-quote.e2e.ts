@@ -175,6 +175,20 @@ describe('quoting on an order', () => {
     await expect.poll(() => mainButton(offer).textContent()).toBe('重新报价')
   })
 
+  it('refuses an amount typed with a minus sign and sends nothing', async () => {
+    await seed()
+    const page = await carrierMode()
+    const offer = await openQuotePage(page, 'LO2405003')
+    await mainButton(offer).tap()
+    const input = quoteSheet(page).locator('input')
+    await input.pressSequentially('-5')
+    expect(await input.inputValue()).toBe('-5')
+    const mark = await app.sandbox.mark()
+    await quoteSheet(page).getByRole('button', { name: '确认' }).tap()
+    await expect.poll(() => toast(page, '请输入报价或输入数值').isVisible()).toBe(true)
+    expect(await app.sandbox.requests({ path: SUB_OFFER, after: mark })).toEqual([])
+  })
+
   it('opens no sheet for a company under review', async () => {
     await seed('WAIT_REVIEW')
     const page = await carrierMode()

@@ -1,5 +1,5 @@
 /** Input types that pages pass to `zq-uinput`. */
-export type UinputType = 'tel' | 'digit' | 'number' | 'idcard' | 'bankcard' | 'text' | 'password' | 'msgcode' | 'email'
+export type UinputType = 'tel' | 'digit' | 'signedDigit' | 'number' | 'idcard' | 'bankcard' | 'text' | 'password' | 'msgcode' | 'email'
 
 export interface InputTraits {
   /** The native `type` of the text box. */
@@ -11,6 +11,7 @@ export interface InputTraits {
 const traits: Record<UinputType, InputTraits> = {
   tel: { nativeType: 'tel', inputmode: 'tel' },
   digit: { nativeType: 'text', inputmode: 'decimal' },
+  signedDigit: { nativeType: 'text', inputmode: 'decimal' },
   number: { nativeType: 'text', inputmode: 'numeric' },
   idcard: { nativeType: 'text', inputmode: 'text' },
   // Also used for a bank's name and branch, so the full keyboard.
@@ -29,7 +30,8 @@ export function inputTraits(type: string | undefined): InputTraits {
  * Keeps only the characters a type can hold. Only the purely numeric types
  * filter: "tel" also carries a login user name and "bankcard" a bank's name,
  * so those, like the free-text types, accept everything. In a whole-number box
- * the decimal point ends the number: "1.5" keeps 1, never 15.
+ * the decimal point ends the number: "1.5" keeps 1, never 15. A signed amount
+ * keeps a leading minus for its rules to refuse.
  */
 export function filterInput(type: string | undefined, text: string): string {
   switch (type) {
@@ -42,6 +44,9 @@ export function filterInput(type: string | undefined, text: string): string {
       const dot = kept.indexOf('.')
       return dot < 0 ? kept : kept.slice(0, dot + 1) + kept.slice(dot + 1).replace(/\./g, '')
     }
+    // an amount whose rules refuse a negative one: dropping the sign would turn "-5" into 5
+    case 'signedDigit':
+      return (text.trimStart().startsWith('-') ? '-' : '') + filterInput('digit', text)
     default:
       return text
   }
