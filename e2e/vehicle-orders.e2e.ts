@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { dialog, loadingShown, openByAddress, pageOf, pageUrlOf, shownRoute, stored, toastText } from './support/frame'
+import { dialog, loadingShown, openByAddress, pageOf, pageUrlOf, routeQueryOf, shownRoute, stored, toastText } from './support/frame'
 import { closeWebView, doubleTap, pressOutside } from './support/outside'
-import { fetchCodesOnHome, signIn } from './support/session'
+import { fetchCodesOnHome, membersWithCodes, openWithCodes, signIn } from './support/session'
 
 const app = useApp()
 
@@ -17,6 +17,8 @@ const CHARGE = 'buyer/trade/createCharge'
 const QUERY_RESULT = 'buyer/order/pay/invokeQueryResult'
 /** the demo buyer that holds every permission code */
 const BUYER = '13800000004'
+/** the demo buyer whose wallet has no account yet */
+const NO_WALLET_BUYER = '13800000001'
 
 const list = (page: Page) => pageOf(page, LIST)
 const row = (page: Page, sn: string) => list(page).locator(`.vehicle-order__card[data-order-sn="${sn}"]`)
@@ -236,6 +238,27 @@ describe('the vehicle order detail', () => {
     await expect.poll(() => shownRoute(page)).toBe(LIST)
     await app.sandbox.waitForRequest(ORDERS, { after: mark })
     await expect.poll(() => rowSns(page)).not.toContain(sn)
+  })
+
+  it('tells a buyer without a wallet account why "支付定金" pays nothing, and leads to the verification', async () => {
+    // the seeded buyer without an account, given the codes of the order's pay and cancel buttons
+    await app.sandbox.reset({ members: await membersWithCodes(app.sandbox, NO_WALLET_BUYER, ['LWA05121607338590558', 'LWA05121607500068989']) })
+    const page = await openWithCodes(app, NO_WALLET_BUYER)
+    let mark = await app.sandbox.mark()
+    await openByAddress(page, pageUrlOf(DETAIL, { orderSn: 'DD20240301' }))
+    await app.sandbox.waitForRequest(VIEW, { after: mark })
+    await expect.poll(() => barTexts(page)).toEqual(['取消订单', '支付定金'])
+
+    mark = await app.sandbox.mark()
+    await detail(page).getByRole('button', { name: '支付定金' }).tap()
+    await expect.poll(() => dialog(page).textContent()).toContain('该账户未实名认证')
+    await dialog(page).getByRole('button', { name: '实名认证' }).tap()
+    await expect.poll(() => shownRoute(page)).toBe('pages/myAccount/authentication')
+    expect(routeQueryOf(page)).toEqual({ authType: 'ATCENTER', type: 'ENTERPRISE' })
+    await expect.poll(() => pageOf(page, 'pages/myAccount/authentication').getByText('企业名称').isVisible()).toBe(true)
+    expect(await app.sandbox.requests({ path: CHARGE, after: mark })).toEqual([])
+    expect(await app.sandbox.requests({ path: 'buyer/order/pay/apply', after: mark })).toEqual([])
+    expect((await app.sandbox.order('DD20240301')).combineStatus).toBe('WAIT_PAY_DEPOSIT')
   })
 
   it('applies for a loan order’s financing at the partner’s page, and shows the loan once the partner holds it', async () => {

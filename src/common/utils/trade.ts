@@ -175,7 +175,7 @@ export type GatewayOutcome = 'opened' | 'short' | 'nothing' | 'refused'
 async function gatewayAddress(payment: GatewayPayment): Promise<{ outcome: GatewayOutcome; url?: string }> {
   const { orderSn, tag, amount, page, store } = payment
   if (amount !== undefined && tag !== chargeTagEnmu.cashDeposit.value) {
-    // the wallet's check tells the member and opens the recharge page itself
+    // the wallet's check tells the member and leads on itself: to the recharge page, or to opening an account
     if (!(await atCenterActions.isBalanceEnough(amount))) return { outcome: 'short' }
   }
   let charge: GatewayCharge | undefined

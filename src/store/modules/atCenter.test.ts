@@ -5,6 +5,7 @@ import { atCenterActions } from '@/store/appStore'
 import { pendingSettlementAccountOf, transactionAccountOf } from './atCenterFlows'
 
 const ACCOUNT_PATH = '/members/atcenter/account/my/transactionAccount'
+const STATUS_PATH = '/members/atcenter/accountApply/currentStatus'
 
 let kit: ReturnType<typeof setupSession>
 
@@ -13,6 +14,7 @@ function balanceOf(fen: number | string) {
   kit.reply((sent) => (sent.path === ACCOUNT_PATH ? ok({ atcenterAccount: { atAcctNo: 'AT-1', balance: fen } }) : ok()))
 }
 
+const queryOf = (url: string) => JSON.parse(new URLSearchParams(url.split('?')[1]).get('query') ?? '{}')
 const accountReads = () => kit.sent.filter((sent) => sent.path === ACCOUNT_PATH).length
 const state = () => kit.store.state.atCenter
 
@@ -106,6 +108,46 @@ describe('isBalanceEnough', () => {
     expect(accountReads()).toBe(2)
   })
 
+  /** The server holds no transaction account for the member, whose opening status is `status`. */
+  function noAccount(status: string) {
+    kit.reply((sent) => {
+      if (sent.path === ACCOUNT_PATH) return ok({ atcenterAccount: null })
+      if (sent.path === STATUS_PATH) return ok({ currentStatus: status })
+      return ok()
+    })
+  }
+
+  it('tells a member without an account why, offers the verification and opens no recharge page', async () => {
+    noAccount('created')
+    kit.confirmDialogs(true)
+    await expect(atCenterActions.isBalanceEnough(1)).resolves.toBe(false)
+    await settle()
+    expect(kit.dialogs).toEqual([expect.objectContaining({ content: '该账户未实名认证', confirmText: '实名认证' })])
+    await kit.clock.advance(2000)
+    expect(kit.navigations.map((move) => [move.url.split('?')[0], queryOf(move.url)])).toEqual([
+      ['/pages/myAccount/authentication', { authType: 'ATCENTER', type: 'ENTERPRISE' }],
+    ])
+    expect(kit.toasts).toEqual([])
+    expect(kit.loadingShown).toBe(false)
+    // nothing is held, so the next check asks again
+    expect(state().transactionAccountData).toEqual({})
+    await atCenterActions.isBalanceEnough(1)
+    expect(accountReads()).toBe(2)
+  })
+
+  it.each([
+    ['under review', 'processing', '实名认证审核中!'],
+    ['verified, its account not there', 'success', '账户不存在'],
+  ])('tells a member without an account whose verification is %s', async (_case, status, told) => {
+    noAccount(status)
+    await expect(atCenterActions.isBalanceEnough(1)).resolves.toBe(false)
+    await settle()
+    await kit.clock.advance(2000)
+    expect(kit.toasts.map((toast) => toast.title)).toEqual([told])
+    expect(kit.dialogs).toEqual([])
+    expect(kit.navigations).toEqual([])
+  })
+
   it('fails with the account load', async () => {
     kit.reply(() => answer('5000'))
     await expect(atCenterActions.isBalanceEnough(1)).rejects.toMatchObject({ code: '5000' })
@@ -115,7 +157,7 @@ describe('isBalanceEnough', () => {
 describe('the account-centre pages', () => {
   beforeEach(() => kit.store.commit('SET_TRANSACTION_ACCOUNT', { atAcctNo: 'AT-1', balanceVal: 0 }))
   const redirect = ok({ redirect_url: 'https://atc.example/page', token: 't 1' })
-  const outsideAddress = (url: string) => String(JSON.parse(new URLSearchParams(url.split('?')[1]).get('query') ?? '{}').url)
+  const outsideAddress = (url: string) => String(queryOf(url).url)
 
   it.each([
     ['GetBindingAcct', '/members/atcenter/bindingAcct/list'],

@@ -23,6 +23,7 @@ import {
 } from '@/api/atCenter'
 import type { ApiData } from '@/api/request'
 import AmountUtils, { fenToYuan, yuanText } from '@/common/utils/amount'
+import { checkRealNameAuthentication } from '@/common/utils/authority'
 import { accountTypeEnum, acctTypeEnum, devTpEnum } from '@/common/utils/enums'
 import { isEmpty } from '@/common/utils'
 import { flowRouter } from '@/common/utils/navigation'
@@ -38,6 +39,7 @@ type Context = ActionContext<AtCenterState, RootState>
 export const WEB_VIEW_PAGE = '/pages/webView/webView'
 export const RECHARGE_PAGE = '/pages/myAccount/recharge/recharge'
 const RECHARGE_DELAY_MS = 1000
+const NO_ACCOUNT_TEXT = '账户不存在'
 
 /** The transaction account with its balance in yuan, as a number and as a money text. */
 export function transactionAccountOf(account: AtcenterAccount): TransactionAccount {
@@ -56,10 +58,22 @@ async function openOutsidePage(answer: { data: RedirectInfo }): Promise<void> {
   await flowRouter().push({ path: WEB_VIEW_PAGE, query: { url } })
 }
 
+/** The account answer names no account: the member has none open at the account centre. */
+class NoAccountError extends Error {}
+
 function accountOf(answer: { data?: { atcenterAccount?: AtcenterAccount } }): AtcenterAccount {
   const account = answer.data?.atcenterAccount
-  if (!account || typeof account !== 'object') throw new Error('account answer without atcenterAccount')
+  if (!account || typeof account !== 'object') throw new NoAccountError('account answer without atcenterAccount')
   return account
+}
+
+/**
+ * A member with no transaction account is told why and offered the verification that opens one, as the
+ * Mine tab's account entry does; one whose verification has passed but whose account is not there yet is
+ * told that it is missing.
+ */
+async function leadToAccountOpening(): Promise<void> {
+  if (await checkRealNameAuthentication()) showToast({ title: NO_ACCOUNT_TEXT, icon: 'none' })
 }
 
 /** The account centre's page that changes ("MODIFY") or resets ("RESET") the pay password. */
@@ -167,13 +181,22 @@ export const atCenterFlows = {
   /**
    * Whether the wallet holds the amount (yuan), against the balance as last loaded: the account loads only
    * when none is held. Short of it, the member is told and the recharge page opens a moment later, straight
-   * through the platform. An empty amount, or one that is no number, is never enough, and says nothing.
+   * through the platform. A member without an account is told so and led to open one; nothing is enough
+   * then. An empty amount, or one that is no number, is never enough, and says nothing.
    */
   async isBalanceEnough({ state, dispatch }: Context, amount: Numeric) {
     if (isEmpty(amount)) return false
     const wanted = toExact(amount)
     if (!wanted) return false
-    if (Object.keys(state.transactionAccountData).length === 0) await dispatch('GetTransactionAccount')
+    if (Object.keys(state.transactionAccountData).length === 0) {
+      try {
+        await dispatch('GetTransactionAccount')
+      } catch (error) {
+        if (!(error instanceof NoAccountError)) throw error
+        await leadToAccountOpening()
+        return false
+      }
+    }
     if (wanted.greaterThan(state.transactionAccountData.balanceVal ?? 0)) {
       showToast({ title: '余额不足!', icon: 'none' })
       clock.timeout(() => {
