@@ -132,7 +132,7 @@ describe('the withdrawal', () => {
 })
 
 describe('the transaction record', () => {
-  it('switches to the pending-settlement account, picks a one-day range and opens a line', async () => {
+  it('switches to the pending-settlement account, picks a one-day range by one tap and opens a line', async () => {
     const page = await onAccountHome()
     let mark = await app.sandbox.mark()
     await home(page).getByText('交易流水').tap()
@@ -154,10 +154,9 @@ describe('the transaction record', () => {
 
     mark = await app.sandbox.mark()
     await record(page).locator('.van-dropdown-menu__item').tap()
-    // today is chosen on opening; a new one-day range is today tapped twice
-    const today = await record(page).locator('.van-calendar__day--start-end').elementHandle()
-    await today!.tap()
-    await today!.tap()
+    // today is chosen on opening; one tap on it starts a new range, which is that day alone
+    await record(page).locator('.van-calendar__day--start-end').tap()
+    await expect.poll(() => record(page).locator('.van-calendar__day--start').count()).toBe(1)
     await record(page).getByRole('button', { name: '确认' }).tap()
     const ranged = await app.sandbox.waitForRequest(STATEMENT, { after: mark })
     expect(ranged.data).toMatchObject({ atAcctNo: 'PS2004', startDate: chinaToday(), endDate: chinaToday() })
