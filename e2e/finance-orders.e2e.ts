@@ -244,7 +244,8 @@ describe('the loan demonstration pages', () => {
     await firstCard.getByText('还款', { exact: true }).tap()
     await expect.poll(() => shownRoute(page)).toBe('pages/loansModule/repayment/repayment')
     await pageOf(page, 'pages/loansModule/repayment/repayment').getByText('确认还款').tap()
-    await expect.poll(() => toastText(page)).toBe('支付还款')
+    // a demonstration: it says that nothing was paid
+    await expect.poll(() => toastText(page)).toBe('演示页面，未支付任何款项')
     expect(await app.sandbox.requests({ path: 'buyer/trade/financeOrder/repay' })).toEqual([])
   })
 })
