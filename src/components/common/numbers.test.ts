@@ -16,13 +16,13 @@ describe('price texts', () => {
     [0, false, '', '0元'],
     [235000, true, '¥', '235000'],
     ['00.00', true, '¥', '00.00'],
-    // no finite number: "--", never "--元", "NaN" or "Infinity"
-    ['--', false, '', '--'],
-    ['1e309', false, '', '--'],
-    [Number.NaN, false, '', '--'],
-    [undefined, false, '', '--'],
-    [null, false, '', '--'],
-    ['', false, '', '--'],
+    // no finite number: "--" in place of the amount, never "NaN" or "Infinity"
+    ['--', false, '', '--元'],
+    ['1e309', false, '', '--元'],
+    [Number.NaN, false, '', '--元'],
+    [undefined, false, '', '--元'],
+    [null, false, '', '--元'],
+    ['', false, '', '--元'],
     ['1e309', true, '¥', '--'],
   ])('%j with needUnit %s shows %j and %j', (price, needUnit, unit, amount) => {
     expect(priceTexts(price, needUnit)).toEqual({ unit, amount })

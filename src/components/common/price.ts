@@ -13,11 +13,13 @@ const asGiven = (price: PriceValue) => (readable(price) ? String(price) : '--')
 
 const inWan = (price: PriceValue) => readable(price) && Number(price) >= WAN
 
-/** The unit and amount texts of the price widget; `needUnit` shows a yuan sum as it is. */
+/**
+ * The unit and amount texts of the price widget; `needUnit` shows a yuan sum as it is. A missing price, the
+ * "--" pages pass among them, reads "--元" like any price below 万.
+ */
 export function priceTexts(price: PriceValue, needUnit: boolean): { unit: string; amount: string } {
   if (needUnit) return { unit: '¥', amount: asGiven(price) }
   if (inWan(price)) return { unit: '', amount: `${AmountUtils.unitTransfer(price, 'Y', 'W', 2)}万` }
-  if (!readable(price)) return { unit: '', amount: '--' }
   return { unit: '', amount: `${asGiven(price)}元` }
 }
 
