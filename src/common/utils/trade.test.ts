@@ -489,8 +489,12 @@ describe('_payDepositAmount', () => {
   })
   const record = { depositAmount: '5000', remark: '', pageType: 'transactionManageApply', way: 'INITIATE_TRADE' }
 
-  it('reuses a stored earnest order and opens its detail when nothing is to be paid', async () => {
-    storage.set('earnestOrder', { orderSn: 'E1', isOk: 1, chargePlanSn: '', tradeType: '' })
+  it.each([
+    ['a stored earnest order', true, []],
+    ['a new order', false, ['/trade/createTrade', '/trade/queryOrderStatus']],
+  ])('opens the detail of %s and resolves false when nothing is to be paid', async (_case, stored, asked) => {
+    if (stored) storage.set('earnestOrder', { orderSn: 'E1', isOk: 1, chargePlanSn: '', tradeType: '' })
+    session.reply(({ path }) => (path === '/trade/createTrade' ? ok({ orderSn: 'E1' }) : ok({ isOk: 1 })))
     const { moves, router } = recordingRouter()
     let result: unknown
     void _payDepositAmount(record, false, {}, router).then((value) => (result = value))
@@ -498,9 +502,9 @@ describe('_payDepositAmount', () => {
     expect(session.toasts.at(-1)?.title).toBe('下单成功')
     expect(moves).toEqual([])
     await session.clock.advance(1000)
-    expect(session.sent).toHaveLength(0)
+    expect(session.sent.map((sent) => sent.path)).toEqual(asked)
     expect(moves).toEqual([{ how: 'replace', path: '/pages/myBuyer/vehicleOrder/vehicleOrderDetail', query: { orderSn: 'E1' } }])
-    expect(result).toEqual({ ok: true, value: 'nothing' })
+    expect(result).toBe(false)
   })
 
   it('creates the order once, stores it, and opens the gateway for its charge', async () => {

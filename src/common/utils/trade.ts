@@ -257,15 +257,15 @@ const DEPOSIT_ROAD = Symbol('deposit road')
 
 /**
  * The deposit road of trade initiation: places the order once (see placeOrder) and either opens its detail when
- * nothing is to be paid now ("nothing") or pays its deposit through the gateway, the pending record stored
- * before the apply. The wallet has been checked by the page.
+ * nothing is to be paid now, resolving false, or pays its deposit through the gateway, the pending record
+ * stored before the apply, resolving the task's record. The wallet has been checked by the page.
  */
 export async function _payDepositAmount(
   record: DepositRecord,
   fromInitiateTrade = false,
   initiateTradeRequest: ApiData = {},
   router: TradeRouter = flowRouter(),
-): Promise<TaskResult<GatewayOutcome>> {
+): Promise<TaskResult<Exclude<GatewayOutcome, 'nothing'>> | false> {
   const result = await runTask(DEPOSIT_ROAD, { loading: '加载中...' }, async () => {
     const { order } = await placeOrder(() => (fromInitiateTrade ? _initiateTrade(initiateTradeRequest) : createOrder(record)))
     const paying = { orderSn: order.orderSn, tag: chargeTagEnmu.buyCarEarnest.value, charge: order, page: record.pageType }
@@ -278,6 +278,7 @@ export async function _payDepositAmount(
   if (outcome === 'nothing') {
     await clock.sleep(1000)
     await router.replace({ path: ORDER_DETAIL_PATH, query: { orderSn } })
+    return false
   }
   if (url) await openGateway(router, url)
   return { ok: true, value: outcome }
