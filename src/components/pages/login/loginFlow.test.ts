@@ -1,13 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { memoryStorageAdapter, setFeedbackRenderer, setStorageAdapter, storage } from '@/platform'
+import { storage } from '@/platform'
 import { setAppConfig } from '@/platform/appConfig'
+import { answer, ok, setupSession } from '@/common/testing/sessionTestKit'
 import { appConfig } from '@/pageTable'
 import type { RouteLocation } from '@/router'
 import { closeLogin, finishLogin, readOrMakeUuid, ResendCountDown, routeAfterLogin, type LoginRouter, type Timers } from './loginFlow'
 
 let moves: string[]
-let dispatched: string[]
-let toasts: string[]
+let kit: ReturnType<typeof setupSession>
+/** the store actions of the login, in the order they were asked for */
+let asked: string[]
 const router: LoginRouter = {
   replace: async ({ path, query }: RouteLocation) => void moves.push(`replace ${path} ${JSON.stringify(query)}`),
   replaceAll: async ({ path, query }: RouteLocation) => void moves.push(`replaceAll ${path} ${JSON.stringify(query)}`),
@@ -15,25 +17,26 @@ const router: LoginRouter = {
   back: async (delta = 1) => void moves.push(`back ${delta}`),
 }
 
-function storeAnswering(failing: string[] = []) {
-  return {
-    dispatch: async (action: string) => {
-      dispatched.push(action)
-      if (failing.includes(action)) throw new Error(`${action} refused`)
-    },
-  }
-}
+const LOGIN_ACTIONS = ['GetUserInfo', 'GetCaAuthStatus', 'GetAtCenterStatus']
+const MEMBER_READ = '/app/member/get/member'
 
 beforeEach(() => {
+  kit = setupSession()
   setAppConfig(appConfig)
-  setStorageAdapter(memoryStorageAdapter())
   moves = []
-  dispatched = []
-  toasts = []
-  setFeedbackRenderer({ showToast: ({ title }) => void toasts.push(title), showLoading() {}, close() {} })
+  asked = []
+  kit.store.subscribeAction((action) => void (LOGIN_ACTIONS.includes(action.type) && asked.push(action.type)))
 })
 
+const toastTitles = () => kit.toasts.map((toast) => toast.title)
+
 describe('route after login', () => {
+  const buyer = { auth: {}, buyer: { exitThisIdentity: 1 }, seller: { exitThisIdentity: 0 }, logisticsMember: { exitThisIdentity: 0 } }
+  beforeEach(() => {
+    kit.signIn()
+    kit.reply((sent) => (sent.path === MEMBER_READ ? ok({ memberIdentity: buyer }) : ok()))
+  })
+
   it.each([
     ['no wanted page', ['buyer'], { query: { a: 1 }, toPath: '' }, 'replaceAll /pages/redirect/redirect {"a":1}'],
     ['no query at all', ['buyer'], {}, 'replaceAll /pages/redirect/redirect {}'],
@@ -57,26 +60,30 @@ describe('route after login', () => {
     ['a path with a query in it', ['buyer'], { toPath: '/pages/my/my?x=1' }, 'pushTab /pages/index/index'],
   ])('goes for %s', async (_case, roles, query, move) => {
     storage.set('ownUserType', roles)
-    await routeAfterLogin(query, { store: storeAnswering(), router })
+    await routeAfterLogin(query, { router })
     expect(moves).toEqual([move])
-    expect(dispatched).toEqual(['GetCaAuthStatus', 'GetAtCenterStatus'])
+    expect(asked).toEqual(['GetCaAuthStatus', 'GetAtCenterStatus'])
   })
 
   it('goes on whether the e-sign and wallet reads succeed or not', async () => {
-    await routeAfterLogin({ toPath: '/pages/myV2/myV2' }, { store: storeAnswering(['GetCaAuthStatus', 'GetAtCenterStatus']), router })
+    kit.reply(() => answer('5000'))
+    await routeAfterLogin({ toPath: '/pages/myV2/myV2' }, { router })
     expect(moves).toEqual(['pushTab /pages/myV2/myV2'])
   })
 
   it('shows "登录成功" after the member read, then routes', async () => {
-    expect(await finishLogin({ toPath: '/pages/myV2/myV2' }, { store: storeAnswering(), router })).toBe(true)
-    expect(dispatched[0]).toBe('GetUserInfo')
-    expect(toasts).toEqual(['登录成功'])
+    expect(await finishLogin({ toPath: '/pages/myV2/myV2' }, { router })).toBe(true)
+    expect(asked).toEqual(['GetUserInfo', 'GetCaAuthStatus', 'GetAtCenterStatus'])
+    expect(kit.store.state.user.loginStatus).toBe(true)
+    expect(toastTitles()).toEqual(['登录成功'])
     expect(moves).toEqual(['pushTab /pages/myV2/myV2'])
   })
 
   it('stays on the page when the member read fails', async () => {
-    expect(await finishLogin({ toPath: '/pages/myV2/myV2' }, { store: storeAnswering(['GetUserInfo']), router })).toBe(false)
-    expect(toasts).toEqual([])
+    kit.reply((sent) => (sent.path === MEMBER_READ ? answer('5000') : ok()))
+    expect(await finishLogin({ toPath: '/pages/myV2/myV2' }, { router })).toBe(false)
+    expect(asked).toEqual(['GetUserInfo'])
+    expect(toastTitles()).not.toContain('登录成功')
     expect(moves).toEqual([])
   })
 })

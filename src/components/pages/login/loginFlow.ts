@@ -8,15 +8,11 @@ import { ShowToast } from '@/common/utils/toast'
 import { isBsTabbarPath, type AppRouter, type RouteQuery } from '@/router'
 import { subscribeUser, wsClient } from '@/api_ws/msg_ws'
 import { showMsgModal } from '@/components/msg_modal/modalService'
+import { atCenterActions, caAuthActions, userActions } from '@/store/appStore'
 
 export const HOME_PAGE = '/pages/index/index'
 export const REDIRECT_PAGE = '/pages/redirect/redirect'
 export const SMS_CODE_PAGE = '/pages/login/password'
-
-/** What the store gives the login pages. */
-export interface LoginStore {
-  dispatch(type: string, payload?: unknown): Promise<unknown>
-}
 
 export type LoginRouter = Pick<AppRouter, 'replace' | 'replaceAll' | 'pushTab' | 'back'>
 
@@ -52,23 +48,22 @@ export function subscribeMember(): void {
   subscribeUser({ $WS: wsClient, $showModal: showMsgModal })
 }
 
-function inBackground(store: LoginStore, action: string): void {
+function inBackground(read: () => Promise<unknown>): void {
   // the request layer tells the member of a failure; the route goes on
-  Promise.resolve(store.dispatch(action)).catch(() => undefined)
+  read().catch(() => undefined)
 }
 
 export interface AfterLoginDeps {
-  store: LoginStore
   router: LoginRouter
   /** subscribes the member's live-message queues once the message channel exists */
   subscribeUser?: () => void
 }
 
 /** Where a fresh login goes: the carrier mode and a login without a wanted page go by the redirect page. */
-export async function routeAfterLogin(loginQuery: RouteQuery, { store, router, subscribeUser }: AfterLoginDeps): Promise<void> {
+export async function routeAfterLogin(loginQuery: RouteQuery, { router, subscribeUser }: AfterLoginDeps): Promise<void> {
   try {
-    inBackground(store, 'GetCaAuthStatus')
-    inBackground(store, 'GetAtCenterStatus')
+    inBackground(() => caAuthActions.GetCaAuthStatus())
+    inBackground(() => atCenterActions.GetAtCenterStatus())
     subscribeUser?.()
     const toPath = textOf(loginQuery.toPath)
     const query = recordOf(loginQuery.query)
@@ -103,7 +98,7 @@ export function closeLogin(fromPath: unknown, router: LoginRouter, pageCount: nu
  */
 export async function finishLogin(loginQuery: RouteQuery, deps: AfterLoginDeps): Promise<boolean> {
   try {
-    await deps.store.dispatch('GetUserInfo')
+    await userActions.GetUserInfo()
   } catch {
     return false
   }
