@@ -17,7 +17,8 @@ export const PHONE = {
   timezoneId: 'Asia/Shanghai',
 } as const
 
-const FAILURES = join(ROOT, 'e2e', '.artifacts', 'failures')
+// a soak keeps each run's failures apart
+const FAILURES = process.env.E2E_FAILURES_DIR ?? join(ROOT, 'e2e', '.artifacts', 'failures')
 /** longer than any step of a road takes on a loaded machine, shorter than a test's time */
 const STEP_TIMEOUT_MS = 15_000
 
