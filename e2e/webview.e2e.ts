@@ -52,6 +52,19 @@ describe('the web view', () => {
     await showsHome(page)
   })
 
+  it('closes at once while the outside page is still loading, and takes its loading along', async () => {
+    const page = await app.open('/pages/index/index')
+    await showsHome(page)
+    // an outside page that never reports a load: a stalled gateway, or a PDF the phone only downloads
+    await page.route('**/outside/pay?*', () => undefined)
+    await openOnTop(page, WEB_VIEW, { url: gatewayUrl('SN903') })
+    await expect.poll(() => page.locator('.van-toast--loading').isVisible()).toBe(true)
+
+    await closeButton(page).tap()
+    await showsHome(page)
+    await expect.poll(() => page.locator('.van-toast--loading').isVisible()).toBe(false)
+  })
+
   it('walks back through the outside pages with the system back before it closes', async () => {
     const page = await app.open('/pages/index/index')
     await showsHome(page)
