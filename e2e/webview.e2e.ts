@@ -113,6 +113,8 @@ describe('the web view', () => {
     const refreshSent = page.waitForRequest('**/app/member/refresh/token?*')
     await tab(page, '寻车').tap()
     await refreshSent
+    // the tab's opening writes its own address when it ends, over one set before then
+    await settled(page)
 
     await openOnTop(page, WEB_VIEW, { url: gatewayUrl('SN902') })
     await expect.poll(() => outsidePage(page).getByText('SN902').isVisible()).toBe(true)
