@@ -139,7 +139,8 @@ describe('the guaranty page', () => {
     await expect.poll(() => guaranty(page).locator('.amount-box__amount').textContent()).toBe('¥18290')
     expect(await guaranty(page).textContent()).toContain('待付保证金')
     expect(await guaranty(page).textContent()).toContain('90天')
-    expect(await guaranty(page).textContent()).toContain('资金方审核通过，待签署借款合同')
+    // the progress has an answer of its own, shown when it comes
+    await expect.poll(() => guaranty(page).textContent()).toContain('资金方审核通过，待签署借款合同')
     expect(await stored(page, 'financeDataStr')).toBeNull()
 
     await guaranty(page).getByText('支付保证金', { exact: true }).tap()
