@@ -1,10 +1,17 @@
-import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { afterAll, beforeAll, beforeEach, vi } from 'vitest'
 import { createSandbox, type Sandbox } from '../server'
 
 // One sandbox per test file, back to the seed before each test, called the way the app's request layer calls it.
 
 const SERVICE: Record<string, string> = { base: 'lotwise-base-web', buyer: 'lotwise-buyer-web', seller: 'lotwise-seller-web' }
 export const UUID = 'uuid-1'
+
+/**
+ * Half past ten on a weekday, China time. The seeds and answers that count hours and days from now (flash-sale
+ * hours, coupon and statement days) are read by a test a moment after the sandbox made them: from here no
+ * hour or day ends while a file runs, whenever it runs.
+ */
+const TEST_MORNING = Date.parse('2027-01-06T10:30:00+08:00')
 
 export interface Envelope {
   code: string
@@ -68,10 +75,15 @@ export function useSandbox(): SandboxKit {
     },
   }
 
+  // from here, and so for the cases a file collects too, the machine's clock runs on from the test morning
+  vi.useFakeTimers({ toFake: ['Date'], shouldAdvanceTime: true, now: TEST_MORNING })
   beforeAll(async () => {
     sandbox = await createSandbox({ port: 0 })
   })
-  afterAll(() => sandbox.close())
+  afterAll(async () => {
+    await sandbox.close()
+    vi.useRealTimers()
+  })
   beforeEach(() => kit.hook('POST', 'reset', {}))
   return kit
 }
