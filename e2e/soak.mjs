@@ -1,10 +1,12 @@
 #!/usr/bin/env node
 // Soaks a suite: `node e2e/soak.mjs [--runs 5] [--load] [--unit] [file filters]`.
-// Runs the browser tests (or with --unit the unit tests) several times in a row, optionally while threads of its
-// own keep about half the cores busy, and prints a table of every test that failed in any run. Each run keeps
-// its output, its JSON report and its failure artefacts apart under e2e/.artifacts/soak/<start>/run-<n>/.
-// Exits non-zero when any test failed in any run. A tool to run by hand; `npm test` does not run it.
+// Runs the browser tests (or with --unit the unit tests, in a new order each run) several times in a row,
+// optionally while threads of its own keep about half the cores busy, and prints a table of every test that
+// failed in any run. Each run keeps its output, its JSON report and its failure artefacts apart under
+// e2e/.artifacts/soak/<start>/run-<n>/. Exits non-zero when any test failed in any run. A tool to run by hand;
+// `npm test` does not run it.
 import { spawn } from 'node:child_process'
+import { randomInt } from 'node:crypto'
 import { existsSync, mkdirSync, openSync, closeSync, readFileSync, writeFileSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
 import { join } from 'node:path'
@@ -59,13 +61,16 @@ async function stopAll(code) {
 }
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => void stopAll(130))
 
-/** One run of the suite, its output to output.log, its report read back once it ends. */
-function runOnce(runDir) {
+/**
+ * One run of the suite, its output to output.log, its report read back once it ends. Unit tests run in an
+ * order of their own each time (`seed`), so that one leaning on another's leftovers shows.
+ */
+function runOnce(runDir, seed) {
   mkdirSync(runDir, { recursive: true })
   const reportFile = join(runDir, 'report.json')
   const reporting = ['--reporter=default', '--reporter=json', `--outputFile.json=${reportFile}`]
   const command = options.unit
-    ? [join(root, 'node_modules', 'vitest', 'vitest.mjs'), 'run', ...reporting, ...vitestArgs]
+    ? [join(root, 'node_modules', 'vitest', 'vitest.mjs'), 'run', '--sequence.shuffle', `--sequence.seed=${seed}`, ...reporting, ...vitestArgs]
     : [join(root, 'e2e', 'run.mjs'), ...reporting, ...vitestArgs]
   const output = openSync(join(runDir, 'output.log'), 'w')
   const started = Date.now()
@@ -87,10 +92,12 @@ function runOnce(runDir) {
 console.log(`[soak] ${runs} run(s) of the ${suite}${load ? `, ${load.threads} thread(s) of load` : ''}; each run's output in ${soakDir}`)
 const outcomes = []
 for (let run = 1; run <= runs; run++) {
-  const outcome = await runOnce(join(soakDir, `run-${run}`))
+  const seed = randomInt(1, 1_000_000)
+  const outcome = await runOnce(join(soakDir, `run-${run}`), seed)
   outcomes.push(outcome)
   const failed = failuresOf(outcome, root).length
-  console.log(`[soak] run ${run}/${runs}: ${failed ? `${failed} failed` : 'all passed'} in ${formatDuration(outcome.durationMs)}`)
+  const order = options.unit ? ` (order seed ${seed})` : ''
+  console.log(`[soak] run ${run}/${runs}${order}: ${failed ? `${failed} failed` : 'all passed'} in ${formatDuration(outcome.durationMs)}`)
 }
 await load?.stop()
 
