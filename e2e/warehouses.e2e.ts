@@ -149,4 +149,22 @@ describe('the warehouse form', () => {
     await expect.poll(() => card(page, 8101).locator('.warehouse-card__name').textContent()).toBe('浦东总库')
     expect((await app.sandbox.requests({ path: `${PATH}/list`, after: mark })).map((call) => call.data.pageNumber)).toEqual(['1'])
   })
+
+  it('shows 修改保存 on the form opened by a reload, once start-up has read the codes', async () => {
+    const page = await openList()
+    await card(page, 8101).locator('.warehouse-card__rows').tap()
+    await expect.poll(() => shownRoute(page)).toBe(DETAIL)
+    await pageOf(page, DETAIL).getByText('修改', { exact: true }).tap()
+    await expect.poll(() => shownRoute(page)).toBe(FORM)
+
+    const mark = await app.sandbox.mark()
+    await page.reload()
+    await expect.poll(() => shownRoute(page)).toBe(FORM)
+    await expect.poll(() => input(page, '名称').inputValue()).toBe('浦东一号库')
+    await app.sandbox.waitForRequest('buyer/members/getPowers', { after: mark })
+    await expect.poll(() => form(page).getByText('修改保存', { exact: true }).isVisible()).toBe(true)
+
+    await form(page).getByText('修改保存', { exact: true }).tap()
+    expect((await app.sandbox.waitForRequest(`${PATH}/update`, { after: mark })).data).toMatchObject({ id: '8101', name: '浦东一号库' })
+  })
 })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
 import { setupSession } from '@/common/testing/sessionTestKit'
-import { holdsAnyCode, permission, Roles } from './permission'
+import { holdsAnyCode, permission, permitted, Roles } from './permission'
 
 const A = 'LWA05121607338591693'
 const B = 'LWA05121607338678821'
@@ -34,6 +34,18 @@ describe('checkPermission', () => {
 
   it('admits nothing for an empty list even to a member holding every code', () => {
     expect(holdsAnyCode([A, B, C], [])).toBe(false)
+  })
+})
+
+describe('permitted', () => {
+  it('follows the codes as they arrive and as they go', () => {
+    kit.store.commit('SET_ROLES', [])
+    const mayAct = permitted([C, A])
+    expect(mayAct.value).toBe(false)
+    kit.store.commit('SET_ROLES', [A])
+    expect(mayAct.value).toBe(true)
+    kit.store.commit('SET_ROLES', [B])
+    expect(mayAct.value).toBe(false)
   })
 })
 

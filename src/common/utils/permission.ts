@@ -1,4 +1,4 @@
-import type { Directive, DirectiveBinding } from 'vue'
+import { computed, type ComputedRef, type Directive, type DirectiveBinding } from 'vue'
 import { userGetters } from '@/store/appStore'
 
 /** Whether any code of the list is held; anything but a non-empty list admits nothing. */
@@ -17,6 +17,15 @@ export class Roles {
 }
 
 export type RolesService = typeof Roles
+
+/**
+ * Whether the member holds any of the codes, as a value that follows the codes: a page opened by its address
+ * is set up before start-up has read them, and each read after a navigation may bring others. A page shows
+ * by code through this, or through the check inside its template or a computed, never a copy taken at set-up.
+ */
+export function permitted(codes: readonly string[]): ComputedRef<boolean> {
+  return computed(() => Roles.checkPermission(codes))
+}
 
 function apply(el: HTMLElement, binding: DirectiveBinding<unknown>): void {
   const codes = binding.value

@@ -84,6 +84,14 @@ describe('the address list', () => {
     expect(session.sent.map((sent) => sent.path)).toEqual(['/members/address/list'])
   })
 
+  it('shows the add bar and the swipe actions once the codes arrive after the list', async () => {
+    const list = await mountList([])
+    expect([list.text().includes('+新建收货地址'), list.findAll('.address-list__action').length]).toEqual([false, 0])
+    session.store.commit('SET_ROLES', [ADD, DELETE, MAKE_DEFAULT])
+    await settle()
+    expect([list.text().includes('+新建收货地址'), list.findAll('.address-list__action').length]).toEqual([true, 3])
+  })
+
   it('reloads when an address was saved anywhere', async () => {
     await mountList([])
     session.store.commit('SET_REFRESH_ADDRESS')

@@ -26,7 +26,6 @@ export interface SwipeAction {
 
 export interface AddressRow extends MemberAddress {
   isDefAddr: boolean
-  options: SwipeAction[]
 }
 
 const DELETE: SwipeAction = { text: '删除', type: 'del', style: { backgroundColor: 'rgb(255,58,49)' } }
@@ -42,8 +41,8 @@ export function swipeActions(address: Pick<MemberAddress, 'defAddr'>, holds: (co
   return actions
 }
 
-export function addressRow(address: MemberAddress, holds: (code: string) => boolean): AddressRow {
-  return { ...address, isDefAddr: isDefaultAddress(address), options: swipeActions(address, holds) }
+export function addressRow(address: MemberAddress): AddressRow {
+  return { ...address, isDefAddr: isDefaultAddress(address) }
 }
 
 /** A chosen address as the purchase pages show it: province, city and county run together, ";", then the street. */
