@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
 import { openByAddress, pageOf, pageUrlOf, settled, shownPage, shownRoute, toastText } from './support/frame'
-import { doubleTap, outsidePage } from './support/outside'
+import { closeWebView, doubleTap, outsidePage } from './support/outside'
 import { fetchCodesOnHome, signIn } from './support/session'
 
 const app = useApp()
@@ -105,6 +105,26 @@ describe('the withdrawal', () => {
     await centre.getByRole('button', { name: '确认办理' }).tap()
     await expect.poll(() => centre.getByText('已提交').isVisible(), { timeout: 10_000 }).toBe(true)
     expect((await app.sandbox.table<{ mobile: string; transaction?: { balance: number } }[]>('wallets')).find((w) => w.mobile === MEMBER)?.transaction?.balance).toBe(150000000 - 10050)
+  })
+
+  it('is refused at the account centre above the balance, which stays, and the app is back on the form as it was', async () => {
+    const page = await onWithdrawal()
+    await withdrawal(page).locator('input').fill('1500000.01')
+    const mark = await app.sandbox.mark()
+    await withdrawal(page).getByRole('button', { name: '提现', exact: true }).tap()
+    expect((await app.sandbox.waitForRequest(WITHDRAW, { after: mark })).data).toMatchObject({ amount: '1500000.01' })
+    await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
+    await settled(page)
+    const centre = outsidePage(page)
+    await centre.getByRole('button', { name: '确认办理' }).tap()
+    await expect.poll(() => centre.getByText('余额不足，提现未办理，请返回应用').isVisible(), { timeout: 10_000 }).toBe(true)
+    expect(await centre.getByText('已提交').count()).toBe(0)
+    expect((await app.sandbox.table<{ mobile: string; transaction?: { balance: number } }[]>('wallets')).find((w) => w.mobile === MEMBER)?.transaction?.balance).toBe(150000000)
+
+    await closeWebView(page)
+    await expect.poll(() => shownRoute(page)).toBe(WITHDRAWAL)
+    expect(await withdrawal(page).locator('input').inputValue()).toBe('1500000.01')
+    expect(await withdrawal(page).getByText('可提现金额￥1500000').isVisible()).toBe(true)
   })
 
   it('sends one request for a double tap, keeps the amount and the account when it fails, and goes through on the next tap', async () => {

@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { HOOK_PREFIX, forcedBody, handleHook } from './core/hooks'
 import { BodyError, flatRecord, readBody, type ParsedBody } from './core/incoming'
-import { OUTSIDE_PREFIX, closingPage, endsOnItsOwn, isOutsidePage, outsidePageUrl, renderOutsidePage, returnToApp, safeReturnUrl } from './core/outside'
+import { OUTSIDE_PREFIX, closingPage, endsOnItsOwn, isOutsidePage, outsidePageUrl, refusedPage, renderOutsidePage, returnToApp, safeReturnUrl } from './core/outside'
 import { pressOutside } from './core/outsidePresses'
 import { compressed } from './core/compress'
 import { fail, json } from './core/reply'
@@ -219,8 +219,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       // a press that cannot return to the app changes nothing
       if (!endsHere && !safeReturnUrl(fields.returnUrl)) return returnToApp(fields)
       pressOutside(context, fields.token)
-      for (const family of families) family.outside?.[page]?.(fields, context)
+      const refusals = families.map((family) => family.outside?.[page]?.(fields, context)).filter((done) => done !== undefined)
       state.log({ method: 'POST', path: url.pathname, apiPath: '', query: {}, data: fields, headers: {}, files: [] })
+      if (refusals.length > 0) return refusedPage(page, refusals[0].refused)
       return endsHere ? closingPage(page) : returnToApp(fields)
     }
     return undefined

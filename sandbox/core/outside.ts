@@ -140,6 +140,11 @@ export function closingPage(page: OutsidePage): Reply {
   return html(`<!doctype html><meta charset="utf-8"><title>${PAGES[page].title}</title><main><p class="done">${escapeHtml(PAGES[page].endsWith ?? '')}</p></main>`)
 }
 
+/** The page after a press the service turned down: the reason, and the way back is the app's own. */
+export function refusedPage(page: OutsidePage, reason: string): Reply {
+  return html(`<!doctype html><meta charset="utf-8"><title>${PAGES[page].title}</title><main><p class="refused">${escapeHtml(reason)}</p></main>`)
+}
+
 /** After the button: the caller has told the families; go back to where the app asked. */
 export function returnToApp(query: Record<string, string>): Reply {
   const back = safeReturnUrl(query.returnUrl)

@@ -99,11 +99,19 @@ export interface UpgradeRoute {
   handle(upgrade: { req: IncomingMessage; socket: Duplex; head: Buffer; apiPath: string }, sandbox: SandboxContext): void
 }
 
+/** What a press of an outside page's button did not carry out: the page says why and stays. */
+export interface OutsideRefusal {
+  refused: string
+}
+
 /** One endpoint family: its routes, and what it does when an outside page's button is pressed. */
 export interface Family {
   routes: Route[]
-  /** called with the outside page's query when its button is pressed, before it returns to the app */
-  outside?: Partial<Record<OutsidePage, (query: Record<string, string>, sandbox: SandboxContext) => void>>
+  /**
+   * called with the outside page's query when its button is pressed, before it returns to the app; a refusal
+   * keeps the member on the page, as a service that turns an operation down does not go back as if done
+   */
+  outside?: Partial<Record<OutsidePage, (query: Record<string, string>, sandbox: SandboxContext) => void | OutsideRefusal>>
   /** test hooks of the family's own, by name under the hook prefix */
   hooks?: Record<string, HookHandler>
   upgrades?: UpgradeRoute[]

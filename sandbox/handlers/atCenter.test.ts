@@ -60,14 +60,31 @@ describe('the wallet family', () => {
     expect((await api('GET', 'buyer/members/atcenter/bindingAcct/list', { atAcctNo: 'AT2002' }, token)).code).toBe('3000')
   })
 
-  it('lowers the balance by a withdrawal pressed at the account-centre page', async () => {
+  // 13800000004 holds 1,500,000.00 yuan
+  it.each([
+    ['part of the balance', '100.5', 150000000 - 10050],
+    ['the whole balance', '1500000', 0],
+  ])('lowers the balance by a withdrawal of %s pressed at the account-centre page, and goes back', async (_case, amount, balance) => {
     const token = await signIn('13800000004')
-    const form = { devTp: 'wap', atAcctNo: 'AT2004', sn: 'BA2004', amount: '100.5', remark: '', returnUrl: 'http://app.example/#/w' }
+    const form = { devTp: 'wap', atAcctNo: 'AT2004', sn: 'BA2004', amount, remark: '', returnUrl: 'http://app.example/#/w' }
     const { data } = await api('POST', 'buyer/members/atcenter/withdrawLog/execute', form, token)
-    await press('account', { operation: data.operation, member: data.member, amount: data.amount, returnUrl: data.returnUrl })
+    const back = await press('account', { operation: data.operation, member: data.member, amount: data.amount, returnUrl: data.returnUrl })
+    expect(back.headers.get('location')).toBe('http://app.example/#/w')
     const after = await api('GET', 'buyer/members/atcenter/account/my/transactionAccount', {}, token)
-    expect(after.data.atcenterAccount.balance).toBe(150000000 - 10050)
+    expect(after.data.atcenterAccount.balance).toBe(balance)
     expect(await hook('GET', 'tables/wallets')).toContainEqual(expect.objectContaining({ mobile: '13800000004' }))
+  })
+
+  it('refuses a withdrawal above the balance on its page, and neither changes the balance nor goes back', async () => {
+    const token = await signIn('13800000004')
+    const form = { devTp: 'wap', atAcctNo: 'AT2004', sn: 'BA2004', amount: '1500000.01', remark: '', returnUrl: 'http://app.example/#/w' }
+    const { data } = await api('POST', 'buyer/members/atcenter/withdrawLog/execute', form, token)
+    const refused = await press('account', { operation: data.operation, member: data.member, amount: data.amount, returnUrl: data.returnUrl })
+    expect(refused.status).toBe(200)
+    expect(refused.headers.get('location')).toBeNull()
+    expect(await refused.text()).toContain('余额不足')
+    const after = await api('GET', 'buyer/members/atcenter/account/my/transactionAccount', {}, token)
+    expect(after.data.atcenterAccount.balance).toBe(150000000)
   })
 })
 

@@ -12,6 +12,9 @@ import { statementRoutes } from './wallet/statement'
 // Opening, withdrawal and the pay password answer a stand-in account-centre page that goes back to the result
 // page the app names; its button carries the operation out. The books of the wallet live in wallet/.
 
+/** What the account centre says of a withdrawal above the balance, which it does not carry out. */
+const WITHDRAWAL_SHORT = '余额不足，提现未办理，请返回应用'
+
 /** The account-centre page for one operation, as the server names it: its address and its parameters. */
 function accountCentrePage(sandbox: SandboxContext, member: DemoMember, operation: string, fields: Record<string, string>) {
   const redirectUrl = sandbox.outsideUrl('account', {}).replace(/\?$/, '')
@@ -91,8 +94,12 @@ export default defineFamily({
         wallet.pending ??= { atAcctNo: `PS${member.mobile.slice(-4)}`, totalBal: 0, freezeBal: 0 }
       }
       if (query.operation === 'withdraw' && wallet.transaction) {
-        wallet.transaction.balance = Math.max(0, (wallet.transaction.balance ?? 0) - Math.round(Number(query.amount) * 100))
+        const fen = Math.round(Number(query.amount) * 100)
+        const balance = wallet.transaction.balance ?? 0
+        if (fen > balance) return { refused: WITHDRAWAL_SHORT }
+        wallet.transaction.balance = balance - fen
       }
+      return undefined
     },
   },
 })
