@@ -18,6 +18,8 @@ interface ImportMetaEnv {
   readonly VITE_OPENING_BANK_NAME: string
   /** Host of the verification documents' sample pictures; the server's own host by default. */
   readonly VITE_SAMPLE_IMAGE_HOST: string
+  /** Hosts of the outside services the app opens or frames, comma-separated; the server's and its own come on top. */
+  readonly VITE_OUTSIDE_HOSTS: string
 }
 
 interface ImportMeta {

@@ -95,6 +95,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/support/**/*.test.ts'],
     restoreMocks: true,
+    // the outside services the unit tests' fixtures name, as a build's settings would list them
+    env: { VITE_OUTSIDE_HOSTS: 'pay.example,pay.example.com,sign.example.com,files.example.com' },
     // Vant's modules import their own styles
     server: { deps: { inline: ['vant'] } },
   },

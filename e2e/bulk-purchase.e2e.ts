@@ -124,6 +124,27 @@ describe('the record of a bulk purchase', () => {
     await record.locator('.bulk-record__voucher').tap()
     await expect.poll(() => shownRoute(page)).toBe(WEB_VIEW)
     expect(routeQueryOf<{ url: string }>(page).url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/.+voucher-BP2024001\.png$/)
+    // the voucher is on the server's own host, which the app frames
+    await expect.poll(() => pageOf(page, WEB_VIEW).locator('iframe').getAttribute('src')).toMatch(/voucher-BP2024001\.png$/)
+  })
+
+  it('refuses a voucher on a host outside the allowed list, and frames nothing', async () => {
+    const page = await app.open(`/${HOME}`)
+    await signIn(page, app.origin, DEALER)
+    // the server names a voucher on a host the settings do not list
+    await page.route('**/bulkPurchase/view?*', async (route) => {
+      const response = await route.fetch()
+      const answer = (await response.json()) as { data: { bulkPurchase: Record<string, unknown> } }
+      answer.data.bulkPurchase.paymentVoucherUrl = 'https://evil.example.net/v.png'
+      await route.fulfill({ response, json: answer })
+    })
+    await openByAddress(page, pageUrlOf(RECORD, { bulkPurchaseSn: 'BP2024001' }))
+    const record = pageOf(page, RECORD)
+    await expect.poll(() => record.locator('.zq-cell', { hasText: '主机厂' }).textContent()).toContain('安驰汽车制造有限公司')
+
+    await record.locator('.bulk-record__voucher').tap()
+    await expect.poll(() => page.getByText('无法打开该页面地址').isVisible()).toBe(true)
+    expect(await page.locator('iframe').count()).toBe(0)
   })
 
   it('shows a ratio exactly, and a fixed guaranty as an amount without a voucher to open', async () => {

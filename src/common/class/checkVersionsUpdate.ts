@@ -129,8 +129,8 @@ export class checkVersionsUpdate {
   }
 
   /**
-   * Downloads the latest package, installs it and restarts. Only a package from a web address the app
-   * trusts (https) is installed; the installer itself checks the package's signature.
+   * Downloads the latest package, installs it and restarts. Only a package from an address the app
+   * trusts (https on an allowed host) is installed; the installer itself checks the package's signature.
    */
   async ToLoadUpdate(): Promise<void> {
     const url = allowedOutsideAddress(this.latest_v?.downloadUrl)

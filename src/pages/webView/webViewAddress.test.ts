@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { allowedOutsideAddress } from '@/common/class/outsideAddress'
 import { webViewAddress } from './webViewAddress'
+
+/** a build without a server address talks to the one that serves it, here the test page's */
+const SERVER = window.location.origin
 
 describe('the address the web view loads', () => {
   it.each([
@@ -9,8 +11,9 @@ describe('the address the web view loads', () => {
     ['https://pay.example.com/cashier??', 'https://pay.example.com/cashier?'],
     // a signed address is handed on untouched
     ['https://sign.example.com/s?sig=a%2Bb&x=中', 'https://sign.example.com/s?sig=a%2Bb&x=中'],
-    ['http://127.0.0.1:8797/outside/pay?sn=1', 'http://127.0.0.1:8797/outside/pay?sn=1'],
-    ['http://localhost:5173/#/pages/hintModule/paySucceed', 'http://localhost:5173/#/pages/hintModule/paySucceed'],
+    // the sandbox, on the server's own host
+    [`${SERVER}/outside/pay?sn=1`, `${SERVER}/outside/pay?sn=1`],
+    [`${SERVER}/#/pages/hintModule/paySucceed`, `${SERVER}/#/pages/hintModule/paySucceed`],
     // what was checked is what loads: untrimmed, a leading no-break space would make it a relative address
     ['\u00a0https://pay.example.com/cashier?sn=1 \n', 'https://pay.example.com/cashier?sn=1'],
   ])('loads %j as %s', (url, loaded) => {
@@ -23,6 +26,7 @@ describe('the address the web view loads', () => {
     ['data:text/html,<script>alert(1)</script>'],
     ['file:///etc/passwd'],
     ['http://pay.example.com/cashier'],
+    ['https://evil.example.net/v.png'],
     ['//pay.example.com/cashier'],
     ['/pages/index/index'],
     ['not an address'],
@@ -31,10 +35,5 @@ describe('the address the web view loads', () => {
     [42],
   ])('refuses %s', (url) => {
     expect(webViewAddress({ url })).toBeUndefined()
-  })
-
-  it('takes plain http only from the development hosts it is given', () => {
-    expect(allowedOutsideAddress('http://dev.lan:8080/x', ['dev.lan'])).toBe('http://dev.lan:8080/x')
-    expect(allowedOutsideAddress('http://127.0.0.1/x', ['dev.lan'])).toBeUndefined()
   })
 })
