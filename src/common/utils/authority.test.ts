@@ -22,7 +22,7 @@ beforeEach(() => {
   kit.signIn()
   storage.set('ownUserType', ['buyer'])
   pushed = []
-  deps = { store: kit.store, router: { push: async (location) => void pushed.push(location) }, openLogin: () => openLoginPage() }
+  deps = { router: { push: async (location) => void pushed.push(location) }, openLogin: () => openLoginPage() }
   walletStatus('success')
 })
 
@@ -47,7 +47,6 @@ describe('checkAuthority', () => {
 
   it('gives an empty fromPath on the only page of the stack', async () => {
     kit = setupSession({ pages: ['pages/myV2/myV2'] })
-    deps = { ...deps, store: kit.store }
     expect(await checkAuthority(undefined, deps)).toBe(false)
     await settle()
     expect(loginQueryOf(kit.navigations[0].url).fromPath).toBe('')

@@ -1,16 +1,10 @@
 import { hideLoading, showLoading, showModal, showToast } from '@/platform'
-import { useAppStore } from '@/store/appStore'
+import { atCenterActions, atCenterGetters } from '@/store/appStore'
 import { isEmpty } from './index'
 import { openLoginPage } from './loginRedirect'
 import { flowRouter } from './navigation'
 import { runLoad } from './task'
 import { getAccessToken, getOwnUserType, getRefreshToken } from './session'
-
-/** What the checks need of the root store. */
-export interface AuthorityStore {
-  getters: { currentAtCenterStatus?: unknown }
-  dispatch(type: string, payload?: unknown): Promise<unknown>
-}
 
 /** The router's open-on-top, as the checks use it. */
 export interface PagePusher {
@@ -18,12 +12,11 @@ export interface PagePusher {
 }
 
 export interface AuthorityDeps {
-  store: AuthorityStore
   router: PagePusher
   openLogin: () => Promise<void>
 }
 
-const defaults = (): AuthorityDeps => ({ store: useAppStore(), router: flowRouter(), openLogin: () => openLoginPage() })
+const defaults = (): AuthorityDeps => ({ router: flowRouter(), openLogin: () => openLoginPage() })
 
 const AUTHENTICATION_PAGE = '/pages/myAccount/authentication'
 
@@ -50,11 +43,10 @@ function offerVerification(content: string, { router }: AuthorityDeps): void {
  * again from the server first, and each refusal is explained.
  */
 export async function checkRealNameAuthentication(deps: AuthorityDeps = defaults()): Promise<boolean> {
-  const { store } = deps
-  let status = store.getters.currentAtCenterStatus
+  let status = atCenterGetters.currentAtCenterStatus
   if (status !== 'success') {
-    if (!(await runLoad(() => store.dispatch('GetAtCenterStatus'))).ok) return false
-    status = store.getters.currentAtCenterStatus
+    if (!(await runLoad(() => atCenterActions.GetAtCenterStatus())).ok) return false
+    status = atCenterGetters.currentAtCenterStatus
   }
   switch (status) {
     case 'success':
