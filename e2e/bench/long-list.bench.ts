@@ -1,33 +1,125 @@
 import { chromium, type Page } from 'playwright-core'
-import { expect, inject, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import { PHONE } from '../support/app'
 import { openByAddress, pageOf, pageUrlOf, shownRoute, tab } from '../support/frame'
 import { SandboxClient } from '../support/sandboxClient'
 import { signIn } from '../support/session'
 
-// `npm run bench:list`: the seller's on-sale list grown to a thousand car sources, scrolled to its end on a
-// phone slowed four times. For each appended page it prints the long tasks, their blocking time, the longest
-// one, and the time from the page's answer to its rows in the DOM. An appended page should cost the same at
-// row 990 as at row 10, with no task over 100 ms. It measures; it is not part of the test suite.
+// `npm run bench:list`: two long lists grown to a thousand car sources each, scrolled to their end on a phone
+// slowed four times: the seller's on-sale list and the buyer's car sources of a series. For each list it
+// prints the cost of each appended page (from the page's answer to its last card in the DOM), the median of
+// the first and the last ten, the long tasks, the blocking time of the whole scroll and the elements left in
+// the document at the end. An appended page should cost the same at row 990 as at row 10. It measures; it is
+// not part of the test suite.
 
 const ROWS = 1000
 const PAGE_SIZE = 10
 const CPU_SLOWDOWN = 4
-const SELLER = '13800000002'
-const MY = 'pages/mySeller/myCarSource/myCarSource'
-const LIST_CALL = 'seller/seller/goods/list'
-/** the seller's on-sale car source that the seeded rows copy */
-const BASE_GOODS = 50001
+/** the marks each list is held to */
+const MARKS = { lateOverEarly: 1.2, longestMs: 100, blockingMs: 300, elements: 3000 }
+/** the seeded car sources' ids start here, apart from the seed's own */
 const FIRST_ID = 900000
 
 type Row = Record<string, unknown>
 
+interface LongList {
+  name: string
+  /** the address of the list's call up to its query, as the page's resource timings name it */
+  call: string
+  /** the list's page and the element its cards are in */
+  route: string
+  listSelector: string
+  /** fills the sandbox with the list's thousand rows */
+  seed(sandbox: SandboxClient): Promise<void>
+  /** signs in and opens the list */
+  open(page: Page, sandbox: SandboxClient, origin: string): Promise<void>
+}
+
+/** The seeded car source the rows copy, with the fields of row `i` of `ROWS`. */
+function copies(base: Row, fields: (i: number) => Row): Row[] {
+  return Array.from({ length: ROWS }, (_, i) => ({
+    ...base,
+    goodsId: FIRST_ID + i,
+    goodsName: `${String(base.goodsName)} #${i + 1}`,
+    createDate: new Date(Date.UTC(2024, 0, 1) + (ROWS - i) * 60_000).toISOString().replace('T', ' ').slice(0, 19),
+    ...fields(i),
+  }))
+}
+
+async function seededGoods(sandbox: SandboxClient, goodsId: number): Promise<{ goods: Row[]; base: Row }> {
+  const goods = await sandbox.table<Row[]>('goods')
+  const base = goods.find((row) => row.goodsId === goodsId)
+  if (!base) throw new Error(`the seed has no car source ${goodsId}`)
+  return { goods, base }
+}
+
+/** A guarded navigation brings the permission codes, as a member tapping through would. */
+async function throughTheTabs(page: Page, sandbox: SandboxClient): Promise<void> {
+  const mark = await sandbox.mark()
+  await tab(page, '寻车').tap()
+  await sandbox.waitForRequest('buyer/members/getPowers', { after: mark })
+  await tab(page, '首页').tap()
+  await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
+}
+
+const SELLERS_LIST: LongList = {
+  name: "the seller's on-sale car sources",
+  call: 'lotwise-seller-web/seller/goods/list?',
+  route: 'pages/mySeller/myCarSource/myCarSource',
+  listSelector: '[data-list="putaway"]',
+  async seed(sandbox) {
+    const { goods, base } = await seededGoods(sandbox, 50001)
+    // the seller's list holds these rows only, so that its pages are theirs
+    await sandbox.reset({ goods: [...goods.filter((row) => row.sellerId !== base.sellerId), ...copies(base, () => ({}))] })
+  },
+  async open(page, sandbox, origin) {
+    await signIn(page, origin, '13800000002', { roles: ['seller'] })
+    await throughTheTabs(page, sandbox)
+    await openByAddress(page, pageUrlOf(this.route))
+  },
+}
+
+/** The S5 series of the seed, with a model of 2024 and one of 2022 beside its two of 2023. */
+const SERIES = { categoryId: 1001, categoryPath: '0|101|1001|', brandId: 101 }
+const SERIES_MODELS = [
+  { categoryId: 1105, year: '2024', name: '2024款 安驰 S5 1.5T 运动版' },
+  { categoryId: 1101, year: '2023' },
+  { categoryId: 1102, year: '2023' },
+  { categoryId: 1106, year: '2022', name: '2022款 安驰 S5 1.5T 经典版' },
+]
+
+const SERIES_LIST: LongList = {
+  name: "the buyer's car sources of a series",
+  call: 'lotwise-buyer-web/goods/list?',
+  route: 'pages/index/carSourceSelect',
+  listSelector: '.zq-page-list',
+  async seed(sandbox) {
+    const categories = await sandbox.table<Row[]>('categories')
+    const template = categories.find((row) => row.categoryId === 1101)!
+    const added = SERIES_MODELS.filter((model) => model.name).map((model) => ({
+      ...template,
+      ...model,
+      categoryPath: `${SERIES.categoryPath}${model.categoryId}|`,
+    }))
+    const { goods, base } = await seededGoods(sandbox, 50001)
+    // a quarter of the rows to each model, so that the list holds three model-year bands
+    const rows = copies(base, (i) => ({ categoryId: SERIES_MODELS[Math.floor((i * SERIES_MODELS.length) / ROWS)].categoryId }))
+    // the series holds these rows only
+    const models = new Set(SERIES_MODELS.map((model) => model.categoryId))
+    await sandbox.reset({ categories: [...categories, ...added], goods: [...goods.filter((row) => !models.has(Number(row.categoryId))), ...rows] })
+  },
+  async open(page, sandbox, origin) {
+    await signIn(page, origin, '13800000001')
+    await throughTheTabs(page, sandbox)
+    await openByAddress(page, pageUrlOf(this.route, SERIES))
+  },
+}
+
 interface PageFigures {
   page: number
-  longTasks: number
-  blockingMs: number
-  longestMs: number
   appendMs: number
+  /** the long tasks while the page was asked for and drawn */
+  tasks: number[]
 }
 
 /** Records long tasks and the moment each car source's card enters the DOM, from the page's first script. */
@@ -53,61 +145,61 @@ function recordInPage(): void {
   }).observe(document, { childList: true, subtree: true })
 }
 
-async function seed(sandbox: SandboxClient): Promise<void> {
-  const goods = await sandbox.table<Row[]>('goods')
-  const base = goods.find((row) => row.goodsId === BASE_GOODS)
-  if (!base) throw new Error(`the seed has no car source ${BASE_GOODS}`)
-  const rows = Array.from({ length: ROWS }, (_, i) => ({
-    ...base,
-    goodsId: FIRST_ID + i,
-    goodsName: `${String(base.goodsName)} #${i + 1}`,
-    createDate: new Date(Date.UTC(2024, 0, 1) + (ROWS - i) * 60_000).toISOString().replace('T', ' ').slice(0, 19),
-  }))
-  // the seller's list holds these rows only, so that its pages are theirs
-  await sandbox.reset({ goods: [...goods.filter((row) => row.sellerId !== base.sellerId), ...rows] })
-}
-
-async function openList(page: Page, sandbox: SandboxClient, origin: string): Promise<void> {
-  await signIn(page, origin, SELLER, { roles: ['seller'] })
-  // a guarded navigation brings the permission codes, as a member tapping through would
-  const mark = await sandbox.mark()
-  await tab(page, '寻车').tap()
-  await sandbox.waitForRequest('buyer/members/getPowers', { after: mark })
-  await tab(page, '首页').tap()
-  await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
-  await openByAddress(page, pageUrlOf(MY))
-  await expect.poll(() => shownRoute(page)).toBe(MY)
-}
-
 /** How many seeded cards have entered the DOM so far. */
 const shownCount = (page: Page) =>
   page.evaluate((first) => Object.keys((window as unknown as { __shownAt: Record<string, number> }).__shownAt).filter((id) => Number(id) >= first).length, FIRST_ID)
 
-function print(figures: PageFigures[], cardsAtEnd: number): { flat: boolean; longest: number } {
-  const line = (f: PageFigures) =>
-    `${String(f.page).padStart(5)} ${String(f.longTasks).padStart(6)} ${f.blockingMs.toFixed(0).padStart(9)} ${f.longestMs.toFixed(0).padStart(8)} ${f.appendMs.toFixed(0).padStart(8)}`
-  console.log(`\n${ROWS} rows, ${PAGE_SIZE} a page, CPU ${CPU_SLOWDOWN}× slower`)
-  console.log(' page  tasks  blocking  longest   append   (ms)')
-  for (const f of figures) console.log(line(f))
-  const mean = (list: PageFigures[]) => list.reduce((sum, f) => sum + f.appendMs, 0) / Math.max(1, list.length)
-  // the first pages against the last: flat when the last tenth costs no more than half again the second tenth
-  const tenth = Math.max(1, Math.floor(figures.length / 10))
-  const early = mean(figures.slice(tenth, 2 * tenth))
-  const late = mean(figures.slice(-tenth))
-  const longest = Math.max(0, ...figures.map((f) => f.longestMs))
-  const blocking = figures.reduce((sum, f) => sum + f.blockingMs, 0)
-  const flat = late <= early * 1.5 + 5
-  console.log(`\nappend, pages ${tenth + 1}–${2 * tenth}: ${early.toFixed(0)} ms a page; the last ${tenth}: ${late.toFixed(0)} ms a page`)
-  console.log(`long tasks: ${figures.reduce((sum, f) => sum + f.longTasks, 0)}, blocking ${blocking.toFixed(0)} ms, longest ${longest.toFixed(0)} ms`)
-  console.log(`cards in the DOM at the end: ${cardsAtEnd} of ${ROWS}`)
-  console.log(`flat: ${flat ? 'yes' : 'no'}; every task under 100 ms: ${longest < 100 ? 'yes' : 'no'}\n`)
-  return { flat, longest }
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const middle = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
-it(`scrolls ${ROWS} car sources to the end with appends that stay flat`, { timeout: 900_000 }, async () => {
+interface Summary {
+  early: number
+  late: number
+  over50: number
+  over100: number
+  longest: number
+  blocking: number
+  elements: number
+}
+
+function summarise(figures: PageFigures[], elements: number): Summary {
+  const tasks = figures.flatMap((f) => f.tasks)
+  return {
+    early: median(figures.slice(0, 10).map((f) => f.appendMs)),
+    late: median(figures.slice(-10).map((f) => f.appendMs)),
+    over50: tasks.length,
+    over100: tasks.filter((duration) => duration > 100).length,
+    longest: Math.max(0, ...tasks),
+    blocking: tasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0),
+    elements,
+  }
+}
+
+function print(list: LongList, figures: PageFigures[], summary: Summary): void {
+  const ms = (n: number, width: number) => n.toFixed(0).padStart(width)
+  console.log(`\n${list.name}: ${ROWS} rows, ${PAGE_SIZE} a page, CPU ${CPU_SLOWDOWN}× slower`)
+  console.log(' page  tasks  blocking  longest   append   (ms)')
+  for (const f of figures) {
+    const blocking = f.tasks.reduce((sum, duration) => sum + Math.max(0, duration - 50), 0)
+    console.log(`${String(f.page).padStart(5)} ${String(f.tasks.length).padStart(6)} ${ms(blocking, 9)} ${ms(Math.max(0, ...f.tasks), 8)} ${ms(f.appendMs, 8)}`)
+  }
+  const { early, late, over50, over100, longest, blocking, elements } = summary
+  console.log(`\n${list.name}`)
+  console.log(`  append, median: pages 1–10 ${early.toFixed(0)} ms, pages ${figures.length - 9}–${figures.length} ${late.toFixed(0)} ms (${(late / early).toFixed(2)}×; mark ${MARKS.lateOverEarly}×)`)
+  console.log(`  long tasks: ${over50} over 50 ms, ${over100} over 100 ms (longest ${longest.toFixed(0)} ms; mark: none over ${MARKS.longestMs})`)
+  console.log(`  total blocking time: ${blocking.toFixed(0)} ms (mark: under ${MARKS.blockingMs})`)
+  console.log(`  elements in the document at the end: ${elements} (mark: under ${MARKS.elements})\n`)
+}
+
+async function scrollToTheEnd(list: LongList): Promise<Summary> {
   const origin = inject('origins')[0]
   const sandbox = new SandboxClient(origin)
-  await seed(sandbox)
+  // from the seed itself, whichever list ran before
+  await sandbox.reset()
+  await list.seed(sandbox)
   const browser = await chromium.launch({ executablePath: inject('chromiumPath'), headless: true })
   try {
     const context = await browser.newContext({ ...PHONE, baseURL: origin })
@@ -115,11 +207,12 @@ it(`scrolls ${ROWS} car sources to the end with appends that stay flat`, { timeo
     const page = await context.newPage()
     await page.goto('/#/pages/index/index')
     await page.mouse.move(PHONE.viewport.width / 2, PHONE.viewport.height / 2)
-    await openList(page, sandbox, origin)
+    await list.open(page, sandbox, origin)
+    await expect.poll(() => shownRoute(page)).toBe(list.route)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
 
-    const list = pageOf(page, MY).locator('[data-list="putaway"]')
+    const cards = pageOf(page, list.route).locator(list.listSelector).locator('[data-goods-id]')
     const figures: PageFigures[] = []
     for (let pageNumber = 1; pageNumber <= ROWS / PAGE_SIZE; pageNumber++) {
       const wanted = pageNumber * PAGE_SIZE
@@ -128,10 +221,10 @@ it(`scrolls ${ROWS} car sources to the end with appends that stay flat`, { timeo
       for (let tries = 0; (await shownCount(page)) < wanted; tries++) {
         if (tries > 300) {
           await page.screenshot({ path: 'e2e/.artifacts/failures/long-list-bench.png' })
-          throw new Error(`page ${pageNumber} did not come; ${await shownCount(page)} cards came`)
+          throw new Error(`${list.name}: page ${pageNumber} did not come; ${await shownCount(page)} cards came`)
         }
         if (pageNumber > 1) {
-          await list.locator('[data-goods-id]').last().scrollIntoViewIfNeeded()
+          await cards.last().scrollIntoViewIfNeeded()
           await page.mouse.wheel(0, 400)
         }
         await page.waitForTimeout(100)
@@ -148,22 +241,29 @@ it(`scrolls ${ROWS} car sources to the end with appends that stay flat`, { timeo
             .at(-1)
           const tasks = w.__longTasks.filter((t) => t.start >= before)
           w.__longTasks = w.__longTasks.filter((t) => t.start < before)
-          return {
-            longTasks: tasks.length,
-            blockingMs: tasks.reduce((sum, t) => sum + Math.max(0, t.duration - 50), 0),
-            longestMs: Math.max(0, ...tasks.map((t) => t.duration)),
-            // the page's cards are the last to have come
-            appendMs: answered === undefined ? NaN : Math.max(...Object.entries(w.__shownAt).filter(([id]) => Number(id) >= first).map(([, at]) => at)) - answered,
-          }
+          // the page's cards are the last to have come
+          const shown = Object.entries(w.__shownAt).filter(([id]) => Number(id) >= first).map(([, at]) => at)
+          return { tasks: tasks.map((t) => t.duration), appendMs: answered === undefined ? NaN : Math.max(...shown) - answered }
         },
-        { before, pageNumber, call: LIST_CALL.split('/').slice(1).join('/'), first: FIRST_ID },
+        { before, pageNumber, call: list.call, first: FIRST_ID },
       )
       figures.push({ page: pageNumber, ...measured })
     }
-    const { flat, longest } = print(figures, await list.locator('[data-goods-id]').count())
-    expect.soft(flat, 'the time per appended page grows with the list').toBe(true)
-    expect.soft(longest, 'a task ran over 100 ms').toBeLessThan(100)
+    const elements = await page.evaluate(() => document.getElementsByTagName('*').length)
+    const summary = summarise(figures, elements)
+    print(list, figures, summary)
+    return summary
   } finally {
     await browser.close()
   }
+}
+
+describe.each([SELLERS_LIST, SERIES_LIST])('$name', (list) => {
+  it(`scrolls ${ROWS} car sources to the end with appends that stay flat`, { timeout: 900_000 }, async () => {
+    const summary = await scrollToTheEnd(list)
+    expect.soft(summary.late, 'the last pages cost more to append than the first').toBeLessThanOrEqual(summary.early * MARKS.lateOverEarly)
+    expect.soft(summary.longest, `a task ran over ${MARKS.longestMs} ms`).toBeLessThanOrEqual(MARKS.longestMs)
+    expect.soft(summary.blocking, 'the scroll blocked too long').toBeLessThan(MARKS.blockingMs)
+    expect.soft(summary.elements, 'too many elements stayed in the document').toBeLessThan(MARKS.elements)
+  })
 })
