@@ -34,6 +34,7 @@ import zqPreviewImage from './zqPreviewImage.vue'
 import zqUploadImg from './zqUploadImg.vue'
 import zqUploadImgs from './zqUploadImgs.vue'
 import zqPageList from './zqPageList.vue'
+import zqPageRows from './zqPageRows.vue'
 import zqNavBar from './zqNavBar.vue'
 
 export type * from './types'
@@ -97,6 +98,7 @@ export {
   zqUploadImg,
   zqUploadImgs,
   zqPageList,
+  zqPageRows,
   zqNavBar,
 }
 

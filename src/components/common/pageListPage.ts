@@ -5,15 +5,17 @@ import {
   inject,
   onBeforeUnmount,
   onMounted,
+  provide,
   ref,
+  shallowRef,
   watch,
   type ComputedRef,
   type InjectionKey,
   type PropType,
   type ShallowRef,
-  type Slot,
+  type VNodeArrayChildren,
 } from 'vue'
-import type { PageWindow } from './pageWindow'
+import { WINDOW_FROM_ROWS, createPageWindow, rowPages, type PageWindow, type RowPage } from './pageWindow'
 
 /** What the paged list shares with the views of its pages. */
 export interface PageListShared {
@@ -22,19 +24,41 @@ export interface PageListShared {
   readonly windowed: ComputedRef<boolean>
 }
 
+/** Draws the rows of one page; `start` is the list's place of the first, `before` the row above it. */
+export type PageDrawer = (props: { rows: readonly unknown[]; start: number; before: unknown }) => unknown
+
 export const PAGE_LIST_SHARED: InjectionKey<PageListShared> = Symbol('paged list')
 
 /**
+ * For a component that draws `rows` page by page with this view: the pages, kept as long as their rows are
+ * the same, and `watchFrom(area)` to call once mounted, when the scroll area the pages are seen through is known.
+ */
+export function usePageRows<Row>(rows: () => readonly Row[], pageSize: () => number) {
+  const pages = computed<RowPage<Row>[]>((before) => rowPages(rows(), pageSize(), before))
+  const pageWindow = shallowRef<PageWindow>()
+  provide(PAGE_LIST_SHARED, { pageWindow, windowed: computed(() => rows().length >= WINDOW_FROM_ROWS) })
+  onBeforeUnmount(() => pageWindow.value?.disconnect())
+  return {
+    pages,
+    watchFrom(area: Element | undefined): void {
+      pageWindow.value = createPageWindow(area)
+    },
+  }
+}
+
+/**
  * The view of one page of a paged list: it draws the list's slot with that page's rows only, so it redraws
- * when those rows change and not when other pages come. Far from view in a long list it holds a spacer of
- * its height instead.
+ * when those rows (or what the slot reads of them) change and not when other pages come. Far from view in a
+ * long list it holds a spacer of its height instead.
  */
 export default defineComponent({
   name: 'PageListPage',
   props: {
     rows: { type: Array as PropType<readonly unknown[]>, required: true },
-    /** the list's slot, drawn with `{ rows }` */
-    draw: { type: Function as PropType<Slot>, required: true },
+    start: { type: Number, required: true },
+    before: { type: null as unknown as PropType<unknown>, default: undefined as unknown },
+    /** the list's slot */
+    draw: { type: Function as PropType<PageDrawer>, required: true },
   },
   setup(props) {
     const shared = inject(PAGE_LIST_SHARED)
@@ -69,7 +93,7 @@ export default defineComponent({
       h(
         'div',
         { ref: element, class: 'zq-page-list__page', style: away.value ? { height: `${height.value}px` } : undefined },
-        away.value ? undefined : props.draw({ rows: props.rows }),
+        away.value ? undefined : (props.draw({ rows: props.rows, start: props.start, before: props.before }) as VNodeArrayChildren),
       )
   },
 })

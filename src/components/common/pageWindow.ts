@@ -1,3 +1,5 @@
+import { reactive, toRaw } from 'vue'
+
 // How the paged list keeps a long list cheap: its rows are drawn page by page, each page by a view of its
 // own that redraws only when its own rows change, and in a long list the pages far from view leave the
 // DOM, a spacer of their height in their place.
@@ -7,21 +9,44 @@ export interface RowPage<Row> {
   /** its place in the list, which is also its key */
   index: number
   rows: readonly Row[]
+  /** the list's place of its first row */
+  start: number
+  /** the row drawn just above its first one, so that a grouped list knows whether a group goes on */
+  before: Row | undefined
+  /** its rows and the row before them as the list holds them underneath, for the next cut to compare */
+  readonly held: { rows: readonly Row[]; before: Row | undefined }
 }
 
 /**
- * The rows cut into pages of `size`. A page whose rows are the same objects as in `before` is the same
- * page object, so its view has nothing to redraw: appending a page leaves every earlier one as it was,
- * and a row replaced redraws only its own page.
+ * The rows cut into pages of `size`. A page whose rows, and the row before them, are the same objects as in
+ * `before` is the same page object, so its view has nothing to redraw: appending a page leaves every
+ * earlier one as it was, and a row replaced redraws only its own page (and the next, whose row before it is).
+ *
+ * The cut reads a reactive list underneath, at the speed of a plain array, and wraps the rows of the pages it
+ * makes anew only: appending a page costs the same at row 990 as at row 10. It follows a list that is
+ * replaced or changes its length; a row put in the place of another comes in a new list, as the paged
+ * list's do.
  */
 export function rowPages<Row>(rows: readonly Row[], size: number, before: readonly RowPage<Row>[] = []): RowPage<Row>[] {
+  const count = rows.length
+  const held = toRaw(rows)
+  const shown = held === rows ? (row: Row) => row : (row: Row) => reactive(row as object) as Row
   const pages: RowPage<Row>[] = []
   const step = Math.max(1, Math.floor(size))
-  for (let start = 0, index = 0; start < rows.length; start += step, index++) {
-    const slice = rows.slice(start, start + step)
+  for (let start = 0, index = 0; start < count; start += step, index++) {
+    const slice = held.slice(start, start + step)
+    const above = start > 0 ? held[start - 1] : undefined
     const kept = before[index]
-    const same = kept !== undefined && kept.rows.length === slice.length && kept.rows.every((row, i) => row === slice[i])
-    pages.push(same ? kept : { index, rows: slice })
+    const same =
+      kept !== undefined &&
+      kept.held.before === above &&
+      kept.held.rows.length === slice.length &&
+      kept.held.rows.every((row, i) => row === slice[i])
+    pages.push(
+      same
+        ? kept
+        : { index, rows: slice.map(shown), start, before: above === undefined ? undefined : shown(above), held: { rows: slice, before: above } },
+    )
   }
   return pages
 }

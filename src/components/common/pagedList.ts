@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, toRaw } from 'vue'
 
 // The paging rules every list of the app follows, apart from the widget that shows them (zqPageList.vue).
 //
@@ -159,7 +159,8 @@ export function createPagedList<Row = Json>(options: PagedListOptions<Row>): Pag
         if (mine !== generation) return false
         const { rows, total } = read(answer?.data)
         const mapped = rows.map((row) => map(row))
-        state.rows = page === 1 ? mapped : [...state.rows, ...mapped]
+        // appended underneath: copying the rows so far through their reactive wrapping would cost more at each page
+        state.rows = page === 1 ? mapped : [...toRaw(state.rows), ...mapped]
         state.total = total
         state.pageNumber = page
         state.loaded = true

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h, type VNode } from 'vue'
+import { defineComponent, h, isReactive, reactive, toRaw } from 'vue'
 import { useTestPhone } from '@/platform/testing/deviceTestKit'
+import { useFakeIntersections } from '@/components/testing/fakeIntersection'
 import { createPagedList, type Paging } from './pagedList'
 import ZqPageList from './zqPageList.vue'
 import { WINDOW_FROM_ROWS, rowPages } from './pageWindow'
@@ -27,51 +28,37 @@ function server(total: number, served = total, failing: number[] = []) {
 
 type Row = { id: number; name?: string }
 
-// In this test window nothing has a height, so the rows never fill the scroll area: the list must keep
-// asking for pages by itself until it ends, as it does on a tall phone with a short list.
+// In this test window nothing has a height: unless a test says otherwise, every element is in view as soon as
+// it is watched, so the rows never fill the scroll area and the list must keep asking for pages by itself
+// until it ends, as it does on a tall phone with a short list.
 // `drawn` collects the id of every row each time the slot draws it.
 function mountList(
   fetch: (paging: Paging) => Promise<{ data: unknown }>,
-  finishedText = '已加载完',
-  slot?: (list: ReturnType<typeof createPagedList<Row>>, drawn: number[]) => (props: { rows: Row[] }) => VNode[],
+  { finishedText = '已加载完', rows }: { finishedText?: string; rows?: (list: ReturnType<typeof createPagedList<Row>>) => Row[] } = {},
 ) {
   const list = createPagedList<Row>({ fetch })
   const drawn: number[] = []
-  const byRows = ({ rows }: { rows: Row[] }) =>
+  const byRows = ({ rows }: { rows: readonly Row[] }) =>
     rows.map((row) => {
       drawn.push(row.id)
       return h('p', { class: 'row' }, row.name ?? String(row.id))
     })
   const Page = defineComponent({
-    setup: () => () => h(ZqPageList<Row>, { list, finishedText }, { default: slot ? slot(list, drawn) : byRows }),
+    setup: () => () => h(ZqPageList<Row>, { list, finishedText, rows: rows?.(list) }, { default: byRows }),
   })
   return { list, drawn, wrapper: mount(Page, { attachTo: document.body }) }
 }
 
-/** Stands in for the browser's observer: the test says which watched page is near the view. */
-class FakeIntersectionObserver {
-  static last: FakeIntersectionObserver | undefined
-  readonly watched = new Set<Element>()
-  constructor(private readonly callback: (entries: Partial<IntersectionObserverEntry>[]) => void) {
-    FakeIntersectionObserver.last = this
-  }
-  observe(element: Element) {
-    this.watched.add(element)
-  }
-  unobserve(element: Element) {
-    this.watched.delete(element)
-  }
-  disconnect() {
-    this.watched.clear()
-  }
-  report(element: Element, isIntersecting: boolean, height = 0) {
-    this.callback([{ target: element, isIntersecting, boundingClientRect: { height } as DOMRectReadOnly }])
-  }
-}
+const texts = (wrapper: { findAll(selector: string): { text(): string }[] }) => wrapper.findAll('.row').map((row) => row.text())
+const ids = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => String(from + i))
 
 async function settle() {
   for (let i = 0; i < 10; i++) await flushPromises()
 }
+
+beforeEach(() => {
+  useFakeIntersections({ allInView: true })
+})
 
 afterEach(() => {
   document.body.innerHTML = ''
@@ -85,7 +72,46 @@ describe('zq-page-list', () => {
     await settle()
     expect(calls).toEqual([1, 2, 3])
     expect(wrapper.findAll('.row')).toHaveLength(25)
-    expect(wrapper.text()).toContain('已加载完')
+    expect(wrapper.find('.zq-page-list__end').text()).toBe('已加载完')
+  })
+
+  it('asks for the next page when the end comes near, once however often it is told', async () => {
+    const intersections = useFakeIntersections({ allInView: false })
+    const { calls, fetch } = server(40)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    // page 2 is asked for at once and answered once released
+    const { wrapper } = mountList((paging) => fetch(paging).then((answer) => (paging.pageNumber === 2 ? held.then(() => answer) : answer)))
+    await settle()
+    expect(calls).toEqual([1])
+    const sentinel = wrapper.find('.zq-page-list__sentinel').element
+    intersections.report(sentinel, false)
+    await settle()
+    expect(calls).toEqual([1])
+
+    intersections.report(sentinel, true)
+    intersections.report(sentinel, true)
+    await settle()
+    expect(calls).toEqual([1, 2])
+    expect(wrapper.find('.zq-page-list__status').text()).toBe('加载中 ...')
+
+    // the page that came pushed the end out of reach: asked again, the browser finds it away
+    release()
+    await settle()
+    expect(calls).toEqual([1, 2])
+    expect(wrapper.findAll('.row')).toHaveLength(20)
+  })
+
+  it('asks again after a page came when the end is still in reach', async () => {
+    const intersections = useFakeIntersections({ allInView: false })
+    const { calls, fetch } = server(40)
+    const { wrapper } = mountList(fetch)
+    await settle()
+    // from now on every fresh look finds the end in view, as on a screen taller than the rows
+    intersections.allInView = true
+    intersections.report(wrapper.find('.zq-page-list__sentinel').element, true)
+    await settle()
+    expect(calls).toEqual([1, 2, 3, 4])
   })
 
   it('ends on an empty answer instead of loading forever', async () => {
@@ -110,13 +136,14 @@ describe('zq-page-list', () => {
     await settle()
     expect(calls).toEqual([1, 2])
     expect(wrapper.findAll('.row')).toHaveLength(10)
-    const retry = wrapper.find('.van-list__error-text')
+    const retry = wrapper.find('.zq-page-list__status[role="button"]')
     expect(retry.text()).toBe('加载失败，点击重新加载')
 
     await retry.trigger('click')
     await settle()
     expect(calls).toEqual([1, 2, 2, 3])
     expect(wrapper.findAll('.row')).toHaveLength(25)
+    expect(wrapper.find('.zq-page-list__status[role="button"]').exists()).toBe(false)
   })
 
   it('reloads from page 1 on a pull-down and lets the spinner go when the page arrived', async () => {
@@ -129,6 +156,7 @@ describe('zq-page-list', () => {
     await settle()
     expect(calls).toEqual([1, 2, 1, 2])
     expect(wrapper.findAll('.row')).toHaveLength(15)
+    expect(wrapper.findAll('.zq-page-list__end')).toHaveLength(1)
     expect(pull.props('modelValue')).toBe(false)
   })
 
@@ -155,7 +183,7 @@ describe('zq-page-list', () => {
     await list.reload()
     await settle()
     expect(calls).toEqual([1, 2, 3, 1, 2, 3])
-    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(Array.from({ length: 25 }, (_, i) => String(i + 1)))
+    expect(texts(wrapper)).toEqual(ids(1, 25))
   })
 
   it('draws only the rows of a page that comes, and only the page of a row that changes', async () => {
@@ -163,55 +191,48 @@ describe('zq-page-list', () => {
     const { list, drawn, wrapper } = mountList(fetch)
     await settle()
     // each row drawn once although three pages came one after another
-    expect(drawn).toEqual(Array.from({ length: 30 }, (_, i) => i + 1))
+    expect(drawn).toEqual(ids(1, 30).map(Number))
     drawn.length = 0
     list.state.rows[14].name = 'changed'
     await settle()
-    expect(drawn).toEqual(Array.from({ length: 10 }, (_, i) => i + 11))
+    expect(drawn).toEqual(ids(11, 20).map(Number))
     expect(wrapper.findAll('.row')[14].text()).toBe('changed')
   })
 
-  it('draws a slot that reads the list itself once, whole, without doubling rows', async () => {
-    const { fetch } = server(25)
-    const { wrapper } = mountList(fetch, '', (list, drawn) => () =>
-      list.state.rows.map((row) => {
-        drawn.push(row.id)
-        return h('p', { class: 'row' }, String(row.id))
-      }),
-    )
+  it('draws the rows in the order the page gives them', async () => {
+    const { fetch } = server(15)
+    const { wrapper } = mountList(fetch, { rows: (list) => [...list.state.rows].reverse() })
     await settle()
-    expect(wrapper.findAll('.row').map((row) => row.text())).toEqual(Array.from({ length: 25 }, (_, i) => String(i + 1)))
+    expect(texts(wrapper)).toEqual(ids(1, 15).reverse())
   })
 
   it('takes the pages far from view out of a long list, keeping their height, and brings them back', async () => {
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
+    const intersections = useFakeIntersections({ allInView: true })
     const { fetch } = server(WINDOW_FROM_ROWS + 20)
     const { wrapper } = mountList(fetch)
     await settle()
-    const observer = FakeIntersectionObserver.last!
     const pages = () => wrapper.findAll('.zq-page-list__page')
     expect(pages()).toHaveLength(12)
-    expect([...observer.watched]).toEqual(pages().map((page) => page.element))
+    expect(pages().every((page) => intersections.watchedElements().includes(page.element))).toBe(true)
 
-    observer.report(pages()[0].element, false, 1234)
+    intersections.report(pages()[0].element, false, 1234)
     await settle()
     expect(pages()[0].findAll('.row')).toHaveLength(0)
     expect((pages()[0].element as HTMLElement).style.height).toBe('1234px')
     expect(wrapper.findAll('.row')).toHaveLength(WINDOW_FROM_ROWS + 10)
 
-    observer.report(pages()[0].element, true, 1234)
+    intersections.report(pages()[0].element, true, 1234)
     await settle()
-    expect(pages()[0].findAll('.row').map((row) => row.text())).toEqual(Array.from({ length: 10 }, (_, i) => String(i + 1)))
+    expect(texts(pages()[0])).toEqual(ids(1, 10))
     expect((pages()[0].element as HTMLElement).style.height).toBe('')
   })
 
   it('keeps every page of a shorter list in the DOM', async () => {
-    vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver)
+    const intersections = useFakeIntersections({ allInView: true })
     const { fetch } = server(WINDOW_FROM_ROWS - 10)
     const { wrapper } = mountList(fetch)
     await settle()
-    const first = wrapper.findAll('.zq-page-list__page')[0].element
-    FakeIntersectionObserver.last!.report(first, false, 500)
+    intersections.report(wrapper.findAll('.zq-page-list__page')[0].element, false, 500)
     await settle()
     expect(wrapper.findAll('.row')).toHaveLength(WINDOW_FROM_ROWS - 10)
   })
@@ -219,7 +240,7 @@ describe('zq-page-list', () => {
   it('ends every list with the same text unless its page names one', async () => {
     const wrapper = mount(ZqPageList<Row>, { props: { list: createPagedList<Row>({ fetch: server(5).fetch }) } })
     await settle()
-    expect(wrapper.find('.van-list__finished-text').text()).toBe('-- END --')
+    expect(wrapper.find('.zq-page-list__end').text()).toBe('-- END --')
   })
 
   it('offers the way back to the top once its scroll area is 1000 px down, and takes it there', async () => {
@@ -256,6 +277,22 @@ describe('row pages', () => {
     const replaced = rows.map((row) => (row.id === 12 ? { ...row } : row))
     const again = rowPages(replaced, 10, after)
     expect([again[0] === after[0], again[1] === after[1], again[2] === after[2]]).toEqual([true, false, true])
+  })
+
+  it('makes anew the page after a replaced last row, as the row drawn above it changed', () => {
+    const pages = rowPages(rows, 10)
+    const replaced = rows.map((row) => (row.id === 10 ? { ...row } : row))
+    const again = rowPages(replaced, 10, pages)
+    expect([again[0] === pages[0], again[1] === pages[1], again[2] === pages[2]]).toEqual([false, false, true])
+    expect(again[1]).toMatchObject({ start: 10, before: replaced[9] })
+  })
+
+  it('hands out the rows of a reactive list as reactive ones, and keeps its pages as it grows', () => {
+    const pages = rowPages(reactive(rows.slice(0, 20)), 10)
+    expect(isReactive(pages[1].rows[0]) && isReactive(pages[1].before)).toBe(true)
+    const grown = rowPages(reactive(rows), 10, pages)
+    expect([grown[0] === pages[0], grown[1] === pages[1]]).toEqual([true, true])
+    expect(toRaw(grown[2].rows[4])).toBe(rows[24])
   })
 
   it.each([

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { Category, Goods } from '@/api/goods'
 import {
+  detailQuery,
   goodsListRequest,
   groupByYear,
+  inYearOrder,
   listQueryAfterDrawer,
   modelMenu,
   seriesGoodsRow,
-  specLineOf,
+  yearRuns,
   SEARCH_DATA,
 } from './carSourceSelect'
 import type { DrawerQuery } from '@/components/pages/searchDrawer/searchDrawer'
@@ -46,6 +48,30 @@ describe('model-year grouping', () => {
       ['2023', [1, 3]],
     ])
     expect(groupByYear<Row>([...rows, { id: 4 }]).at(-1)).toEqual({ key: '#', rows: [{ id: 4 }] })
+  })
+})
+
+describe('the year bands of a stretch of the list', () => {
+  // the loaded rows in the order they came: a year may come back on a later page
+  const loaded = [['2023'], ['2024', '2024'], [], ['2023'], ['', '2024']].map(([year, tempYear], i) =>
+    seriesGoodsRow({ goodsId: i + 1, goodsName: 'S5', year, ...(tempYear !== undefined ? { temp: { year: tempYear } } : {}) } as Goods),
+  )
+  const ordered = inYearOrder(loaded)
+
+  it('orders the loaded rows by year band, each band in load order', () => {
+    expect(ordered.map((row) => row.goodsId)).toEqual([2, 5, 1, 4, 3])
+  })
+
+  const bands = (from: number, to: number) =>
+    yearRuns(ordered.slice(from, to), ordered[from - 1]).map((run) => [run.continues ? '' : `${run.key}款`, run.rows.map((row) => row.goodsId)])
+
+  it.each([
+    ['the whole list', 0, 5, [['2024款', [2, 5]], ['2023款', [1, 4]], ['#款', [3]]]],
+    ['a stretch that goes on with the year above it', 1, 4, [['', [5]], ['2023款', [1, 4]]]],
+    ['a stretch that starts a band', 2, 5, [['2023款', [1, 4]], ['#款', [3]]]],
+    ['a stretch inside one band', 3, 4, [['', [4]]]],
+  ])('draws one band for each year, over its first row: %s', (_case, from, to, expected) => {
+    expect(bands(from, to)).toEqual(expected)
   })
 })
 
@@ -104,7 +130,21 @@ describe('a car-source card', () => {
     ['no specs and a standard', { specs: '', emissionStandard: '国六' }, '|国六'],
     ['no specs and no standard', { specs: '' }, ''],
   ])('shows %s on its third line', (_, fields, line) => {
-    expect(specLineOf(seriesGoodsRow(goods(fields)))).toBe(line)
+    expect(seriesGoodsRow(goods(fields)).card.specLine).toBe(line)
+  })
+
+  it.each([
+    ['a date and time', '2024-03-01 09:30:00', '2024-03-01'],
+    ['no date', undefined, ''],
+  ])('shows when it was published from %s', (_, createDate, shown) => {
+    expect(seriesGoodsRow(goods({ createDate })).card.publishedOn).toBe(shown)
+  })
+
+  it('works out its quote once and opens the detail without the card texts', () => {
+    const row = seriesGoodsRow(goods({ temp: { quotePriceInfo: { type: 'T02', value: 10000, valueWan: '1.00' } } }))
+    expect(row.card.quote).toEqual({ label: '/下', text: '1.00万' })
+    expect(detailQuery(row)).not.toHaveProperty('card')
+    expect(detailQuery(row)).toMatchObject({ goodsId: 1, goodsName: 'S5' })
   })
 
   it.each([

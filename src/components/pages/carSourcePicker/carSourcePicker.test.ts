@@ -1,11 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { List } from 'vant'
+import { useFakeIntersections, type FakeIntersectionObserver } from '@/components/testing/fakeIntersection'
 import type { Goods } from '@/api/goods'
 import { ok, settle, setupSession } from '@/common/testing/sessionTestKit'
 import carSource from './carSource.vue'
 import carSourceMulti from './carSourceMulti.vue'
 import { pickerRow } from './carSourcePicker'
+
+// the list asks for its next page only when the test brings its end near
+let intersections: typeof FakeIntersectionObserver
+beforeEach(() => {
+  intersections = useFakeIntersections({ allInView: false })
+})
+afterEach(() => vi.unstubAllGlobals())
 
 const SPECS = JSON.stringify([
   { specId: 1, specName: '外观颜色', valueList: [{ specValueId: 11, specValue: '珍珠白' }, { specValueId: 12, specValue: '曜石黑' }] },
@@ -65,7 +72,7 @@ describe('the single-choice car-source picker', () => {
   const mark = (wrapper: Awaited<ReturnType<typeof mountPicker>>, goodsId: number) =>
     wrapper.find(`[data-goods-id="${goodsId}"] [role="radio"]`)
   const nextPage = async (wrapper: Awaited<ReturnType<typeof mountPicker>>) => {
-    wrapper.findComponent(List).vm.$emit('load')
+    intersections.report(wrapper.find('.zq-page-list__sentinel').element, true)
     release()
     await settle()
   }
@@ -140,7 +147,7 @@ describe('the multi-choice car-source picker', () => {
   }
   const mark = (wrapper: Picker, goodsId: number) => wrapper.find(`[data-goods-id="${goodsId}"] [role="checkbox"]`)
   const nextPage = async (wrapper: Picker) => {
-    wrapper.findComponent(List).vm.$emit('load')
+    intersections.report(wrapper.find('.zq-page-list__sentinel').element, true)
     release()
     await settle()
   }
