@@ -38,6 +38,10 @@ describe('favourite car sources', () => {
     expect(collectGoodsRow({ goodsId: 1, goodsName: '', specs }).specsValue).toEqual(['白', '黑'])
     expect(collectGoodsRow({ goodsId: 1, goodsName: '', specs: '' }).specsValue).toEqual([])
   })
+
+  it('works out how its quote reads once, as it arrives', () => {
+    expect(collectGoodsRow({ goodsId: 1, goodsName: '', temp: { quotePriceInfo: { type: 'T04', valueWan: '0.50' } } }).quote).toEqual({ label: '/上', text: '0.50万' })
+  })
 })
 
 describe('favourite shops', () => {

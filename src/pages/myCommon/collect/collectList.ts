@@ -1,5 +1,6 @@
 import type { GoodsCollectRow, ShopCollectRow } from '@/api/collection'
 import { parseSpecs, specValuesOf } from '@/api/goodsRecords'
+import { quotePriceResult, type QuotePriceInfo } from '@/common/utils/tradePrice'
 import type { Paging } from '@/components/common'
 
 // The member's favourite car sources and shops.
@@ -11,6 +12,8 @@ export interface CollectGoodsRow extends GoodsCollectRow {
   guidePrice: number | string
   /** every chosen spec value, one tag each */
   specsValue: string[]
+  /** how the quote reads after the guide price, worked out once as the row arrives */
+  quote: { label: string; text: string }
 }
 
 export function collectGoodsRow(row: GoodsCollectRow): CollectGoodsRow {
@@ -19,6 +22,7 @@ export function collectGoodsRow(row: GoodsCollectRow): CollectGoodsRow {
     ...row,
     guidePrice: guidePrice === undefined || guidePrice === null || guidePrice === '' ? 0 : guidePrice,
     specsValue: parseSpecs(row.specs).flatMap((spec) => specValuesOf(spec).map((value) => value.specValue)),
+    quote: quotePriceResult(row.temp?.quotePriceInfo as QuotePriceInfo | undefined),
   }
 }
 

@@ -93,6 +93,11 @@ describe('car-source rows and their load line', () => {
     expect(shopGoodsRow({ goodsId: 1, goodsName: 'a', specs: '' }).specsText).toEqual([])
   })
 
+  it('works out the quote and the publish line of a row as it arrives', () => {
+    const row = shopGoodsRow({ goodsId: 1, goodsName: 'a', marketEnableUpDate: '2024-05-01', temp: { quotePriceInfo: { type: 'T03', value: 2 } } })
+    expect([row.quote, row.published]).toEqual([{ label: '/下', text: '2点' }, '2024-05-01 发布'])
+  })
+
   it.each([
     ['2024-05-01 10:00:00', '2024-05-01 10:00:00 发布'],
     ['', '0000-00-00 00:00:00 发布'],

@@ -5,6 +5,7 @@ import { specValueTexts } from '@/api/goodsRecords'
 import { AmountUtils } from '@/common/utils/amount'
 import { discountsTypeEnum } from '@/common/utils/enums'
 import { isEmpty } from '@/common/utils'
+import { quotePriceResult } from '@/common/utils/tradePrice'
 
 // The shop window's rules: the flash-sale slot heads, the swiper pages of its goods, the car-source rows
 // and load line, and the coupon texts.
@@ -44,12 +45,18 @@ export function pagesOfTwo<T>(goods: readonly T[]): T[][] {
 /** The line under the car sources: another page can still be asked for, or all are in. */
 export const loadText = (finished: boolean): string => (finished ? '已加载完' : '加载更多')
 
-export type ShopGoodsRow = Goods & { specsText: string[] }
-
-export const shopGoodsRow = (goods: Goods): ShopGoodsRow => ({ ...goods, specsText: specValueTexts(goods.specs) })
-
 export const publishedAt = (row: Pick<Goods, 'marketEnableUpDate'>): string =>
   `${isEmpty(row.marketEnableUpDate) ? '0000-00-00 00:00:00' : row.marketEnableUpDate} 发布`
+
+/** A car source of the shop as its row shows it; the texts are worked out once, as the row arrives. */
+export type ShopGoodsRow = Goods & { specsText: string[]; quote: { label: string; text: string }; published: string }
+
+export const shopGoodsRow = (goods: Goods): ShopGoodsRow => ({
+  ...goods,
+  specsText: specValueTexts(goods.specs),
+  quote: quotePriceResult(goods.temp?.quotePriceInfo),
+  published: publishedAt(goods),
+})
 
 export type ShopCoupon = CouponDO & {
   typeVal: string
