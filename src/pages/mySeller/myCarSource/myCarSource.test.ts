@@ -44,6 +44,12 @@ describe('the rows of the seller lists', () => {
     expect(sellerGoodsRow(goods({ deliveryType: '现车', carSourceTypeName: '中规' }), 'putaway').typeText).toBe('现车/中规')
   })
 
+  it("works out the card's spec line and quote once, as the row arrives", () => {
+    const specs = JSON.stringify([{ specId: 1, specName: '颜色', valueList: [{ specValueId: 11, specValue: '白' }] }])
+    const row = sellerGoodsRow(goods({ specs, emissionStandard: '国六', temp: { quotePriceInfo: { type: 'T03', value: 3 } } }), 'putaway')
+    expect(row.card).toEqual({ specLine: '白|国六', quote: { label: '/下', text: '3点' } })
+  })
+
   it.each([
     [['白', '黑'], '国六', '白/黑|国六'],
     [['白'], '', '白'],
@@ -137,5 +143,6 @@ describe('what the lists open', () => {
 
   it('opens the seller detail with the row and the list it came from', () => {
     expect(detailQuery(row, 'soldOut')).toMatchObject({ goodsId: 7, categoryId: 1101, checked: false, pageType: 'soldOut' })
+    expect(detailQuery(row, 'soldOut')).not.toHaveProperty('card')
   })
 })

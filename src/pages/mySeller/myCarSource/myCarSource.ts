@@ -1,6 +1,7 @@
 import type { Goods } from '@/api/goods'
 import { parseSpecs, specValuesOf } from '@/api/goodsRecords'
 import { isEmpty } from '@/common/utils'
+import { quotePriceResult } from '@/common/utils/tradePrice'
 import type { Paging } from '@/components/common'
 import { CREATE_DATE_SORT, drawerFilters, nonEmptyEntries, type DrawerQuery, type SearchGroup } from '@/components/pages/searchDrawer/searchDrawer'
 
@@ -40,6 +41,8 @@ export interface SellerGoodsRow extends Goods {
   typeText: string
   /** off-sale list only */
   statusText: string
+  /** the card's spec line and how its quote reads, worked out once as the row arrives */
+  card: { specLine: string; quote: { label: string; text: string } }
 }
 
 const text = (value: unknown): string => (isEmpty(value) ? '' : String(value))
@@ -54,14 +57,16 @@ export function offSaleStatus(goods: Pick<Goods, 'marketEnable' | 'isAuth'>): st
 }
 
 export function sellerGoodsRow(goods: Goods, kind: ListKind): SellerGoodsRow {
+  const specText = parseSpecs(goods.specs)
+    .flatMap((spec) => specValuesOf(spec).map((value) => text(value.specValue)))
+    .filter((value) => value !== '')
   return {
     ...goods,
     checked: false,
-    specText: parseSpecs(goods.specs)
-      .flatMap((spec) => specValuesOf(spec).map((value) => text(value.specValue)))
-      .filter((value) => value !== ''),
+    specText,
     typeText: [text(goods.deliveryType), text(goods.carSourceTypeName)].filter((part) => part !== '').join('/'),
     statusText: kind === 'soldOut' ? offSaleStatus(goods) : '',
+    card: { specLine: specLineOf({ specText, emissionStandard: goods.emissionStandard }), quote: quotePriceResult(goods.temp?.quotePriceInfo) },
   }
 }
 
@@ -172,4 +177,7 @@ export function samePublishQuery(row: Goods): Record<string, unknown> {
 }
 
 /** The seller detail of a row: the row as it is, and the list it came from. */
-export const detailQuery = (row: SellerGoodsRow, kind: ListKind): Record<string, unknown> => ({ ...row, pageType: kind })
+/** The seller detail's query: the row, without the texts only its card shows, and the list it came from. */
+export function detailQuery({ card: _card, ...row }: SellerGoodsRow, kind: ListKind): Record<string, unknown> {
+  return { ...row, pageType: kind }
+}
