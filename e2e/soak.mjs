@@ -7,7 +7,7 @@
 // `npm test` does not run it.
 import { spawn } from 'node:child_process'
 import { randomInt } from 'node:crypto'
-import { existsSync, mkdirSync, openSync, closeSync, readFileSync, writeFileSync } from 'node:fs'
+import { closeSync, mkdirSync, openSync, readFileSync, writeFileSync } from 'node:fs'
 import { availableParallelism } from 'node:os'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -61,6 +61,15 @@ async function stopAll(code) {
 }
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => void stopAll(130))
 
+/** The run's JSON report; none when the run ended before it was written whole. */
+function readReport(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'))
+  } catch {
+    return undefined
+  }
+}
+
 /**
  * One run of the suite, its output to output.log, its report read back once it ends. Unit tests run in an
  * order of their own each time (`seed`), so that one leaning on another's leftovers shows.
@@ -83,8 +92,7 @@ function runOnce(runDir, seed) {
     running.on('exit', (code, signal) => {
       closeSync(output)
       running = undefined
-      const report = existsSync(reportFile) ? JSON.parse(readFileSync(reportFile, 'utf8')) : undefined
-      resolve({ report, exitCode: code ?? (signal ? 1 : 0), durationMs: Date.now() - started })
+      resolve({ report: readReport(reportFile), exitCode: code ?? (signal ? 1 : 0), durationMs: Date.now() - started })
     })
   })
 }
