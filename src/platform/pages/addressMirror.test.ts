@@ -74,6 +74,17 @@ describe('address mirror', () => {
     expect(quit).not.toHaveBeenCalled()
   })
 
+  it('answers two backs that come before it could put the first one\'s entry back, and stays in the app', async () => {
+    const { win, quit } = await mirrored()
+    await app.stack.navigateTo({ url: '/pages/plain/c' })
+    win.backsInARow(2)
+    await flushPromises()
+    expect(win.left).toBe(false)
+    expect(routes()).toEqual(['pages/plain/a'])
+    expect(win.href).toBe('https://app.example/web/#/pages/plain/a')
+    expect(quit).not.toHaveBeenCalled()
+  })
+
   it('leaves the app once from its last page, however many backs come at once', async () => {
     const { win, quit } = await mirrored()
     // leaving the app is one more step back, as in the browser
@@ -100,7 +111,7 @@ describe('address mirror', () => {
 
   it('keeps its position over a reload, so a reload does not add a guard entry', async () => {
     app = mountTestApp()
-    const win = new FakeAddressWindow('https://app.example/#/pages/plain/a', { pagePosition: 1 })
+    const win = new FakeAddressWindow('https://app.example/#/pages/plain/a', { pagePosition: 2 })
     await app.stack.reLaunch({ url: '/pages/plain/a' })
     mirrorStackInAddress(app.stack, win, vi.fn())
     expect(win.entries).toHaveLength(1)

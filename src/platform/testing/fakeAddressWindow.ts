@@ -62,6 +62,24 @@ export class FakeAddressWindow implements AddressWindow {
     if (this.location.hash !== before) this.emit('hashchange', {})
   }
 
+  /**
+   * Back pressed several times on a phone too busy to let the page answer in between: each back steps on
+   * from the entry the one before landed on, whatever the page pushed meanwhile.
+   */
+  backsInARow(times: number): void {
+    let to = this.at
+    for (let back = 0; back < times; back++) {
+      to -= 1
+      if (to < 0) {
+        this.left = true
+        return
+      }
+      this.at = to
+      this.syncState()
+      this.emit('popstate', { state: this.entries[to].state })
+    }
+  }
+
   /** Typing a new hash in the address bar. */
   setHash(hash: string): void {
     const url = new URL(this.entries[this.at].href)
