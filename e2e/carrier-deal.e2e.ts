@@ -121,7 +121,7 @@ describe('a deal waiting for the carrier', () => {
     expect(await bar(page).count()).toBe(0)
   })
 
-  it('agrees online with one agreement for a double tap, and keeps the drawer when the agreement fails', async () => {
+  it('agrees online with one agreement for a double tap, and keeps the drawer when the agreement is refused', async () => {
     const page = await openDeal('LO2405018')
     await agree(page, '线上签约')
     const online = drawer(page, 'ONLINE')
@@ -132,8 +132,9 @@ describe('a deal waiting for the carrier', () => {
     await app.sandbox.force({ path: SEAL_DEAL, code: '4000', message: '合同模板已停用' })
     await online.getByRole('button', { name: '确认' }).tap()
     await expect.poll(() => toast(page, '合同模板已停用').isVisible()).toBe(true)
+    // the deal is read again behind the drawer, which keeps its choice
+    await app.sandbox.waitForRequest(DEAL_VIEW, { after: mark })
     expect(await online.isVisible()).toBe(true)
-    expect(await app.sandbox.requests({ path: DEAL_VIEW, after: mark })).toEqual([])
 
     mark = await app.sandbox.mark()
     await online.getByRole('button', { name: '确认' }).dblclick()

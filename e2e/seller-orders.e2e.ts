@@ -141,7 +141,7 @@ describe('the seller order list', () => {
     await expect.poll(() => refusal(page).count()).toBe(0)
   })
 
-  it('agrees online once a template is chosen, and keeps the drawer after a failed review', async () => {
+  it('agrees online once a template is chosen, and keeps the drawer after a refused review', async () => {
     const page = await openSellerList(...UNDER_REVIEW, 'DD20240402')
     const mark = await app.sandbox.mark()
     await chip(card(page, 'DD20240402'), '同意交易').tap()
@@ -156,8 +156,10 @@ describe('the seller order list', () => {
     await app.sandbox.force({ path: REVIEW_PATH, code: '4000', message: '合同模板已停用' })
     await online.getByRole('button', { name: '确认' }).tap()
     await expect.poll(() => toastText(page)).toBe('合同模板已停用')
+    // the list is read again behind the drawer, which keeps its choice
+    const refused = await app.sandbox.waitForRequest(REVIEW_PATH, { after: mark })
+    await app.sandbox.waitForRequest(LIST_PATH, { after: refused.id })
     expect(await online.isVisible()).toBe(true)
-    expect(await app.sandbox.requests({ path: LIST_PATH, after: mark })).toEqual([])
 
     const retry = await app.sandbox.mark()
     await online.getByRole('button', { name: '确认' }).tap()

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { showLoading, storage } from '@/platform'
 import { answer, loginQueryOf, ok, settle, setupSession } from '@/common/testing/sessionTestKit'
 import { refreshSession } from '@/common/utils/checkToken'
-import { apiRequest, BASE_URL, failureTold } from './request'
+import { apiRequest, BASE_URL, failureTold, refusedByServer } from './request'
 
 let kit: ReturnType<typeof setupSession>
 
@@ -255,5 +255,21 @@ describe('whether the member was told of a failure', () => {
     ['something else', 'text', false],
   ])('%s', (_case, error, told) => {
     expect(failureTold(error)).toBe(told)
+  })
+})
+
+describe('whether the server refused a call of a signed-in member', () => {
+  it.each([
+    ['a refusal by the order\'s state', { code: '3000', message: '请求错误, 操作业务异常!' }, true],
+    ['another answer code', { code: '4000', message: '当前状态不可操作' }, true],
+    ['a session code', { code: '0012', message: '' }, false],
+    ['the anonymous code', { code: '0013', message: '' }, false],
+    ['a frozen account', { code: '178', message: '账号已被冻结' }, false],
+    ['an answer without a code', { code: '', message: '' }, false],
+    ['a failed send', { errMsg: 'request:fail timeout' }, false],
+    ['offline, or a session not kept', undefined, false],
+    ['a fault of the app', new TypeError('x'), false],
+  ])('%s', (_case, error, refused) => {
+    expect(refusedByServer(error)).toBe(refused)
   })
 })

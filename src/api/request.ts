@@ -265,6 +265,19 @@ export function failureTold(error: unknown): boolean {
   return typeof errMsg === 'string'
 }
 
+/** Codes after which the member is signed out or asked to sign in: nothing on the page is to be read again. */
+const NOT_SIGNED_IN: readonly string[] = [...SESSION_ENDED, RES_CODE.FA, RES_CODE.ACCOUNT_FREEZE]
+
+/**
+ * The server answered and refused the call, the member still signed in: what the page showed of the record
+ * the call was about (an order moved on by the other side) may be out of date.
+ */
+export function refusedByServer(error: unknown): boolean {
+  if (error === null || typeof error !== 'object' || error instanceof Error) return false
+  const { code } = error as { code?: unknown }
+  return typeof code === 'string' && code !== '' && !NOT_SIGNED_IN.includes(code)
+}
+
 /** A failed send the server may still have taken: it went out and no answer code came back. */
 export function outcomeUnknown(error: unknown): boolean {
   if (error === undefined || error === null) return false

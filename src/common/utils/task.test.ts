@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setFeedbackRenderer } from '@/platform'
 import { apiRequest } from '@/api/request'
-import { answer, setupSession, type Reply } from '@/common/testing/sessionTestKit'
-import { oneTapAtATime, runLoad, runTask, TAP_SETTLE_MS } from './task'
+import { answer, ok, settle, setupSession, type Reply } from '@/common/testing/sessionTestKit'
+import { oneTapAtATime, rereadingOwner, runLoad, runTask, TAP_SETTLE_MS } from './task'
 
 let kit: ReturnType<typeof setupSession>
 /** what the one feedback slot shows now, and everything it showed */
@@ -48,6 +48,33 @@ describe('a task that fails', () => {
     expect(screen).toBeNull()
     expect(log).toHaveBeenCalledWith(fault)
     log.mockRestore()
+  })
+})
+
+describe('a task of a page that reads its order again after a refusal', () => {
+  it.each<[string, Reply, number]>([
+    ['refused by the order\'s state', answer('3000'), 1],
+    ['refused by another answer code', answer('4000', '当前状态不可操作'), 1],
+    ['taken', ok(), 0],
+    ['never answered', { fail: 'request:fail net::ERR_CONNECTION_RESET' }, 0],
+    ['answered with a session code', answer('403'), 0],
+  ])('%s reads it again %i time(s), after the loading has closed', async (_case, reply, reads) => {
+    kit.reply(() => reply)
+    const seen: (string | null)[] = []
+    const owner = rereadingOwner(() => seen.push(screen))
+    await runTask(owner, { loading: '取消中...' }, takeDown)
+    await settle()
+    expect(seen).toHaveLength(reads)
+    expect(seen.every((onScreen) => !onScreen?.startsWith('loading'))).toBe(true)
+  })
+
+  it('reads nothing again for a tap while the task runs, nor for an owner of its own', async () => {
+    kit.reply(() => answer('3000'))
+    let reads = 0
+    const owner = rereadingOwner(() => (reads += 1))
+    await Promise.all([runTask(owner, {}, takeDown), runTask(owner, {}, takeDown), runTask({}, {}, takeDown)])
+    await settle()
+    expect([reads, kit.sent.length]).toEqual([1, 2])
   })
 })
 

@@ -1,4 +1,5 @@
 import { clock, hideLoading, showLoading, showToast, type ToastIcon } from '@/platform'
+import { refusedByServer } from '@/api/request'
 
 /**
  * One submit or load with its feedback. The loading is masked and closes whatever happens; a failure has
@@ -10,6 +11,7 @@ import { clock, hideLoading, showLoading, showToast, type ToastIcon } from '@/pl
  * ```
  * `owner` is whatever one submit belongs to (a page's own `{}`, a module's constant): while its task
  * runs, another `runTask` of the same owner does nothing and resolves `busy`, so a second tap sends nothing.
+ * A page showing an order owns its submits by `rereadingOwner`, which reads the order again after a refusal.
  * Navigate or reload after the task has resolved: its toast is up by then, and the next page's load
  * (`runLoad`) leaves it on screen for its time. A work of several steps renames the loading as it goes:
  * `async (step) => { await save(); step('提交中...'); await submit() }`.
@@ -35,14 +37,40 @@ export type TaskWork<T> = (step: (loading: string) => void) => Promise<T>
 
 const running = new Set<unknown>()
 
+const rereads = new WeakMap<object, () => unknown>()
+
+/**
+ * The owner of the submits of a page that shows a record the other side moves on (an order): once the server
+ * refused one of its tasks, `reread` reads the record again, so that the page shows its present state and
+ * actions instead of offering a refused one again. The refusal's toast stays: read unmasked, or through
+ * `runLoad`, whose loading waits for the toast.
+ */
+export function rereadingOwner(reread: () => unknown): object {
+  const owner = {}
+  rereads.set(owner, reread)
+  return owner
+}
+
 export async function runTask<T>(owner: unknown, feedback: TaskFeedback, work: TaskWork<T>): Promise<TaskResult<T>> {
   if (running.has(owner)) return { ok: false, busy: true }
   running.add(owner)
+  let result: TaskResult<T>
   try {
-    return await masked(feedback, false, work)
+    result = await masked(feedback, false, work)
   } finally {
     running.delete(owner)
   }
+  if (!result.ok && !result.busy && refusedByServer(result.error)) readAgain(owner)
+  return result
+}
+
+function readAgain(owner: unknown): void {
+  const reread = typeof owner === 'object' && owner !== null ? rereads.get(owner) : undefined
+  if (!reread) return
+  // a failed read has been told by the request layer; the page keeps what it showed
+  Promise.resolve()
+    .then(reread)
+    .catch(() => undefined)
 }
 
 /**

@@ -112,7 +112,7 @@ describe('the refusal', () => {
     wrapper.unmount()
   })
 
-  it('keeps the popup and the reason after a failed review, reloads nothing, and sends once for a double tap', async () => {
+  it('keeps the popup and the reason after a refused review, reads the order again, and sends once for a double tap', async () => {
     const wrapper = mountHost()
     reviewReply = answer('4000', '当前订单状态不允许该操作')
     refuseOrder()
@@ -125,7 +125,7 @@ describe('the refusal', () => {
     expect(toasts()).toEqual(['当前订单状态不允许该操作'])
     expect(decisions.refusalShown.value).toBe(true)
     expect(decisions.reason.value).toBe('车辆已售出')
-    expect(reloads).toBe(0)
+    expect(reloads).toBe(1)
     expect(kit.loadingShown).toBe(false)
 
     // the retry sends the same decision once
@@ -136,7 +136,19 @@ describe('the refusal', () => {
       { orderSn: 'DD1', reviewStatus: 'REFUSED', reviewOpinion: '车辆已售出' },
       { orderSn: 'DD1', reviewStatus: 'REFUSED', reviewOpinion: '车辆已售出' },
     ])
-    expect(reloads).toBe(1)
+    expect(reloads).toBe(2)
+    wrapper.unmount()
+  })
+
+  it('closes the popup when the order\'s state refused the review ("3000"), and reads the order again', async () => {
+    const wrapper = mountHost()
+    reviewReply = answer('3000', '当前订单状态不允许该操作')
+    refuseOrder()
+    await settle()
+    await typeReason('车辆已售出')
+    tapConfirm('.zq-popup-center__button--confirm')
+    await settle()
+    expect([reviews().length, toasts(), decisions.refusalShown.value, reloads]).toEqual([1, ['请求错误, 操作业务异常!'], false, 1])
     wrapper.unmount()
   })
 })
@@ -212,7 +224,7 @@ describe('the contract choice', () => {
     wrapper.unmount()
   })
 
-  it('keeps the drawer and its choice open after a failed review', async () => {
+  it('keeps the drawer and its choice open after a refused review', async () => {
     const wrapper = mountHost()
     reviewReply = answer('0005', '请选择合同模板')
     await choose(0)
@@ -222,7 +234,7 @@ describe('the contract choice', () => {
     await settle()
     expect(reviews()).toHaveLength(1)
     expect(decisions.drawer.value).toBe('ONLINE')
-    expect(reloads).toBe(0)
+    expect(reloads).toBe(1)
     reviewReply = ok()
     tapConfirm('[data-drawer="ONLINE"] .decision-layer__confirm')
     await settle()

@@ -1,8 +1,8 @@
 import { ref, type Ref } from 'vue'
-import type { ApiResponse } from '@/api/request'
+import { RES_CODE, type ApiResponse } from '@/api/request'
 import type { ContractChoice } from '@/api/decisionRecords'
 import { isEmpty } from '@/common/utils'
-import { runTask } from '@/common/utils/task'
+import { rereadingOwner, runTask } from '@/common/utils/task'
 import { WEB_VIEW_PATH } from '@/common/utils/tradePaths'
 import { showActionSheet, showModal, showToast } from '@/platform'
 import { appRouter } from '@/router'
@@ -16,8 +16,10 @@ import { appRouter } from '@/router'
 //   <decision-layer :decisions="decisions" />        // the popup and the two drawers
 //
 // Each send runs under the masked "加载中..." and, once it went through, closes the popup and the drawers and
-// reloads the page's data. A failed send leaves the popup or drawer open with what was typed and reloads nothing.
-// One decision at a time: taps while one runs send nothing.
+// reloads the page's data. A failed send leaves the popup or drawer open with what was typed; one the server
+// refused reloads the data too, as the order may have moved on, and a refusal by the order's state ("3000")
+// closes the popup or drawer of the step it no longer takes. One decision at a time: taps while one runs send
+// nothing.
 
 export type ContractMode = ContractChoice['contractMode']
 
@@ -57,9 +59,11 @@ export interface Decisions {
   dismiss(): void
 }
 
+const refusedByState = (error: unknown): boolean => (error as { code?: unknown } | undefined)?.code === RES_CODE.BUSINESS_ERROR
+
 export function useDecisions({ reload }: DecisionOptions): Decisions {
-  // one submit of the page at a time
-  const owner = {}
+  // one submit of the page at a time; after a refusal the page's data is read again
+  const owner = rereadingOwner(reload)
   const reason = ref('')
   const refusalShown = ref(false)
   const drawer = ref<ContractMode | null>(null)
@@ -83,6 +87,7 @@ export function useDecisions({ reload }: DecisionOptions): Decisions {
         .then(reload)
         .catch(() => undefined)
     })
+    if (!done.ok && !done.busy && refusedByState(done.error)) dismiss()
     return done.ok
   }
 

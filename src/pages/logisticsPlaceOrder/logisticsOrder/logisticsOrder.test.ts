@@ -148,7 +148,8 @@ describe('the card actions of a tab', () => {
   it.each([
     ['confirmed', true, ok(), [{ sn: 'LO13' }], 2, '已删除'],
     ['dismissed', false, ok(), [], 1, undefined],
-    ['refused by the server', true, answer('4000', '当前状态不可删除'), [{ sn: 'LO13' }], 1, '当前状态不可删除'],
+    // the order may have moved on: the tab lists anew, the refusal's message staying
+    ['refused by the server', true, answer('4000', '当前状态不可删除'), [{ sn: 'LO13' }], 2, '当前状态不可删除'],
   ])('deletes an order %s', async (_case, confirm, reply, sent, loads, toast) => {
     const wrapper = await shown()
     session.confirmDialogs(confirm)
@@ -165,7 +166,7 @@ describe('the card actions of a tab', () => {
   it.each([
     ['confirmed', true, ok(), [{ sn: 'LO11' }], 2, '收车成功'],
     ['dismissed', false, ok(), [], 1, undefined],
-    ['refused by the server', true, answer('4000', '当前状态不可收车'), [{ sn: 'LO11' }], 1, '当前状态不可收车'],
+    ['refused by the server', true, answer('4000', '当前状态不可收车'), [{ sn: 'LO11' }], 2, '当前状态不可收车'],
   ])('confirms receipt %s', async (_case, confirm, reply, sent, loads, toast) => {
     const wrapper = await shown()
     session.confirmDialogs(confirm)

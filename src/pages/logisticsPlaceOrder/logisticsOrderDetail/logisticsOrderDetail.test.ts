@@ -124,9 +124,9 @@ describe('the quotes', () => {
     const page = {}
     const first = confirmLogistics(page, { sn: 'LQ2' })
     await settle()
-    await expect(confirmLogistics(page, { sn: 'LQ2' })).resolves.toBe(false)
+    await expect(confirmLogistics(page, { sn: 'LQ2' })).resolves.toEqual({ ok: false, busy: true })
     release()
-    await expect(first).resolves.toBe(true)
+    await expect(first).resolves.toMatchObject({ ok: true })
     expect(session.sent.map((sent) => [sent.path, sent.fields])).toEqual([['/trade/logisticsOrderQuoteRecord/confirm', { sn: 'LQ2' }]])
     expect(session.toasts.at(-1)?.title).toBe('下单成功')
   })

@@ -24,7 +24,7 @@ import {
   logisticsOrderView,
 } from '@/api/logisticsShipper'
 import { orderStatus } from '@/common/utils/logisticsStatus'
-import { runLoad, runTask } from '@/common/utils/task'
+import { runLoad, runTask, type TaskResult } from '@/common/utils/task'
 import type { PayCheck } from '@/common/utils/trade'
 import { PAY_SUCCEED_URL } from '@/common/utils/tradePaths'
 import {
@@ -153,10 +153,9 @@ export function openEnterprise(quote: LogisticsOrderQuoteRecord): boolean {
   return false
 }
 
-/** "确认下单": the quote confirmed by its own `sn`; resolves true once the server took it. */
-export async function confirmLogistics(owner: object, quote: Pick<LogisticsOrderQuoteRecord, 'sn'>): Promise<boolean> {
-  return (await runTask(owner, { loading: '下单中...', done: '下单成功' }, () => logisticsOrderConfirm({ sn: quote.sn }))).ok
-}
+/** "确认下单": the quote confirmed by its own `sn`, as a task of the page's submits. */
+export const confirmLogistics = (owner: object, quote: Pick<LogisticsOrderQuoteRecord, 'sn'>): Promise<TaskResult<unknown>> =>
+  runTask(owner, { loading: '下单中...', done: '下单成功' }, () => logisticsOrderConfirm({ sn: quote.sn }))
 
 /** The quote sheet's phone: the service number of the settings, the quote carries none. */
 export const callEnterprise = (): boolean => makePhoneCall(settings.serviceContactPhone)

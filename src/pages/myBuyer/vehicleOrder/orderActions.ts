@@ -17,7 +17,8 @@ import { Util } from '@/common/utils/util'
 
 // What the buyer's order list and order detail do to an order: the permission codes of each action, the
 // pages the actions open, and the submits both pages share. Each submit runs under its page's own owner, so a
-// second tap while one runs sends nothing; a failure has been told by the request layer and changes nothing.
+// second tap while one runs sends nothing; a failure has been told by the request layer, and the page's owner
+// (`rereadingOwner`) reads the order again after one the server refused, as it may have moved on.
 
 export { ORDER_DETAIL_PATH }
 export const BALANCE_PAYMENT_PATH = '/pages/myBuyer/balancePayment/balancePayment'
