@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core'
-import { expect, it } from 'vitest'
+import { beforeEach, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, shownRoute, tab } from './support/frame'
-import { signIn } from './support/session'
-import { pullDown } from './support/touch'
+import { openByAddress, pageOf, pageUrlOf, settled, shownRoute, tab } from './support/frame'
+import { openWithCodes, signIn } from './support/session'
+import { pullDown, slide } from './support/touch'
 
 const app = useApp()
+
+beforeEach(() => app.sandbox.reset())
 
 const MY = 'pages/mySeller/myCarSource/myCarSource'
 const SELLER = '13800000002'
@@ -109,4 +111,43 @@ it(`scrolls ${ROWS} car sources to the end and back: each returning card is its 
   ])
   // the list starts again: its end is not reached until it is scrolled there
   expect(await end.count()).toBe(0)
+})
+
+const ADDRESSES = 'pages/addressManage/addressList/addressList'
+/** holds addresses 6001 to 6003 and every code */
+const BUYER = '13800000004'
+
+it('opens a swiped-open address again when its stretch of the list comes back into view', { timeout: 60_000 }, async () => {
+  const addresses = await app.sandbox.table<Row[]>('addresses')
+  const own = addresses.find((row) => row.addrId === 6003)!
+  const more = Array.from({ length: 150 }, (_, i) => ({ ...own, addrId: 7000 + i, name: `收货人${i + 1}`, defAddr: 0 }))
+  await app.sandbox.reset({ addresses: [...addresses, ...more] })
+  const page = await openWithCodes(app, BUYER, ADDRESSES)
+  const list = pageOf(page, ADDRESSES)
+  const swiped = list.locator('[data-addr-id]').nth(1)
+  await expect.poll(() => swiped.isVisible()).toBe(true)
+  const addrId = await swiped.getAttribute('data-addr-id')
+  const row = list.locator(`[data-addr-id="${addrId}"]`)
+  // the cell slid to the left by the width of its actions
+  const isOpen = async () => /translate3d\(-\d/.test((await row.locator('.van-swipe-cell__wrapper').getAttribute('style')) ?? '')
+
+  const box = (await row.boundingBox())!
+  await settled(page)
+  await slide(page, { x: box.x + box.width - 30, y: box.y + box.height / 2 }, { x: box.x + 40, y: box.y + box.height / 2 })
+  await expect.poll(isOpen).toBe(true)
+
+  // down with the wheel until its stretch of the list has left the document, then back by the button
+  await page.mouse.move(box.x + box.width / 2, box.y + 200)
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 2000)
+        return row.count()
+      },
+      { timeout: 30_000, interval: 100 },
+    )
+    .toBe(0)
+  await list.locator('.zq-page-list__top').tap()
+  await expect.poll(() => row.count()).toBe(1)
+  await expect.poll(isOpen).toBe(true)
 })
