@@ -273,6 +273,19 @@ describe('the two sketches', () => {
     await cards.nth(1).locator('.car-block__tags').tap()
     await expect.poll(() => cards.nth(1).getAttribute('data-open')).toBe('true')
     expect(await cards.nth(0).getAttribute('data-open')).toBe('false')
+    // with the next page in, still one card open in the whole list
+    const box = (await sketch.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 2000)
+          return cards.count()
+        },
+        { timeout: 10_000, interval: 200 },
+      )
+      .toBeGreaterThanOrEqual(20)
+    expect(await sketch.locator('.delivery-car__card[data-open="true"]').count()).toBe(1)
     // a sketch: it asks the server for nothing of its own
     const sent = await app.sandbox.requests({ after: mark })
     expect(sent.filter((r) => r.apiPath.includes('logistics'))).toEqual([])
