@@ -55,7 +55,8 @@ const load = options.load ? startLoad(Date.now() + runs * LOAD_LIMIT_PER_RUN_MS)
 let running
 
 async function stopAll(code) {
-  running?.kill('SIGTERM')
+  // the run's whole group: its test workers and their browsers go with it
+  if (running) process.kill(-running.pid, 'SIGTERM')
   await load?.stop()
   process.exit(code)
 }
@@ -87,6 +88,7 @@ function runOnce(runDir, seed) {
     running = spawn(process.execPath, command, {
       cwd: root,
       stdio: ['ignore', output, output],
+      detached: true,
       env: { ...process.env, E2E_FAILURES_DIR: join(runDir, 'failures') },
     })
     running.on('exit', (code, signal) => {
