@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core'
 import { beforeEach, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, settled, shownRoute, tab } from './support/frame'
-import { openWithCodes, signIn } from './support/session'
+import { pageOf, settled } from './support/frame'
+import { openWithCodes } from './support/session'
 import { pullDown, slide } from './support/touch'
 
 const app = useApp()
@@ -30,19 +30,7 @@ async function seedLongList(): Promise<void> {
   await app.sandbox.reset({ goods: [...goods.filter((row) => row.sellerId !== base.sellerId), ...rows] })
 }
 
-async function openMyCarSources(): Promise<Page> {
-  const page = await app.open('/pages/index/index')
-  await signIn(page, app.origin, SELLER, { roles: ['seller'] })
-  // a guarded navigation brings the permission codes
-  const mark = await app.sandbox.mark()
-  await tab(page, '寻车').tap()
-  await app.sandbox.waitForRequest('buyer/members/getPowers', { after: mark })
-  await tab(page, '首页').tap()
-  await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
-  await openByAddress(page, pageUrlOf(MY))
-  await expect.poll(() => shownRoute(page)).toBe(MY)
-  return page
-}
+const openMyCarSources = (): Promise<Page> => openWithCodes(app, SELLER, MY, { roles: ['seller'] })
 
 const onSale = (page: Page) => pageOf(page, MY).locator('[data-list="putaway"]')
 const cards = (page: Page) => onSale(page).locator('[data-goods-id]')

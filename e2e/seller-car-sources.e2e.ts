@@ -1,8 +1,8 @@
 import type { Locator, Page } from 'playwright-core'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { useApp } from './support/app'
-import { openByAddress, pageOf, pageUrlOf, shownRoute, tab, toastTimeOf, watchToasts } from './support/frame'
-import { membersWithCodes, signIn } from './support/session'
+import { openByAddress, pageOf, pageUrlOf, shownRoute, toastTimeOf, watchToasts } from './support/frame'
+import { membersWithCodes, openWithCodes } from './support/session'
 
 const app = useApp()
 
@@ -29,18 +29,7 @@ async function seedCodes(codes: string[]): Promise<void> {
 }
 
 /** The seller's list page, once a guarded navigation has brought the permission codes. */
-async function openMyCarSources(): Promise<Page> {
-  const page = await app.open('/pages/index/index')
-  await signIn(page, app.origin, SELLER, { roles: ['seller'] })
-  const mark = await app.sandbox.mark()
-  await tab(page, '寻车').tap()
-  await app.sandbox.waitForRequest('buyer/members/getPowers', { after: mark })
-  await tab(page, '首页').tap()
-  await expect.poll(() => shownRoute(page)).toBe('pages/index/index')
-  await openByAddress(page, pageUrlOf(MY))
-  await expect.poll(() => shownRoute(page)).toBe(MY)
-  return page
-}
+const openMyCarSources = (): Promise<Page> => openWithCodes(app, SELLER, MY, { roles: ['seller'] })
 
 const list = (page: Page, kind: 'putaway' | 'soldOut') => pageOf(page, MY).locator(`[data-list="${kind}"]`)
 const card = (page: Page, kind: 'putaway' | 'soldOut', goodsId: number) => list(page, kind).locator(`[data-goods-id="${goodsId}"]`)

@@ -98,9 +98,9 @@ export async function fetchCodesOnHome(page: Page, sandbox: SandboxClient): Prom
  * A fresh phone signed in as the member and holding its permission codes; with a route ("pages/…") it then
  * shows that page, opened on top of the home tab.
  */
-export async function openWithCodes(app: AppSession, mobile: string, route?: string): Promise<Page> {
+export async function openWithCodes(app: AppSession, mobile: string, route?: string, roles?: SignInOptions): Promise<Page> {
   const page = await app.open('/pages/index/index')
-  await signIn(page, app.origin, mobile)
+  await signIn(page, app.origin, mobile, roles)
   await fetchCodesOnHome(page, app.sandbox)
   if (route) {
     await openByAddress(page, `/${route}`)
